@@ -1,0 +1,10 @@
+export {};
+
+// Benchmarks of the hot paths; each prints its own figures.
+const benches: { name: string; run: () => Promise<void> | void }[] = [];
+
+for (const bench of benches) {
+  console.log(`# ${bench.name}`);
+  await bench.run();
+}
+if (benches.length === 0) console.log('No benchmarks yet.');

@@ -1,0 +1,51 @@
+// Writes the app's install folder to dist/www/.
+import { build } from 'esbuild';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+const outDir = 'dist/www';
+const production = process.env.NODE_ENV !== 'development';
+
+/** Scripts that pages load on their own, each one IIFE. */
+const scripts: { entry: string; out: string }[] = [
+  { entry: 'src/entry/all-small.ts', out: 'scripts/all-small.js' },
+];
+
+function writeOut(relative: string, text: string): void {
+  const file = join(outDir, relative);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+const placeholderPage = `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Garage Orvanne</title>
+</head>
+<body>
+<p id="placeholder">Garage Orvanne</p>
+<script type="text/javascript" src="scripts/all-small.js"></script>
+</body>
+</html>
+`;
+
+rmSync(outDir, { recursive: true, force: true });
+await Promise.all(
+  scripts.map((s) =>
+    build({
+      entryPoints: [s.entry],
+      outfile: join(outDir, s.out),
+      bundle: true,
+      format: 'iife',
+      target: 'es2020',
+      minify: production,
+      sourcemap: true,
+      legalComments: 'none',
+      logLevel: 'warning',
+    }),
+  ),
+);
+writeOut('index.html', placeholderPage);
+console.log(`Built ${outDir}/`);

@@ -1,0 +1,2 @@
+// The framework's public names, as server-sent script calls them.
+export {};
