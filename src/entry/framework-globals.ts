@@ -1,2 +1,7 @@
 // The framework's public names, as server-sent script calls them.
 export {};
+export { KWTimeout } from '../framework/timeout';
+export { KWAnimation } from '../framework/animation';
+export { isDefined, isPageLoaded, onImageLoadError } from '../framework/page-readiness';
+export { __empty, setOnJSErrorImpl } from '../framework/error-trap';
+export { KWLog, KWDebug } from '../framework/diagnostic-log';
