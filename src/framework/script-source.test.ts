@@ -24,6 +24,7 @@ describe('valueToString', () => {
     ['', "''"],
     ['  ', "'  '"],
     ['.', "'.'"],
+    [new String('Golf'), "'Golf'"],
   ])('writes %j as %s', (value, sExpected) => {
     expect(valueToString(value)).toBe(sExpected);
   });

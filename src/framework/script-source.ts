@@ -27,7 +27,9 @@ function writeKey(sKey: string): string {
   return IDENTIFIER.test(sKey) || CANONICAL_INDEX.test(sKey) ? sKey : quoteScriptText(sKey);
 }
 
-export function valueToString(oValue: unknown): string {
+export function valueToString(value: unknown): string {
+  // A boxed text is written as the text, not as a list of its characters.
+  const oValue = value instanceof String ? value.valueOf() : value;
   if (oValue === undefined) return 'undefined';
   if (oValue === null) return 'null';
   if (isList(oValue) || isRecord(oValue)) return toSource(oValue);
