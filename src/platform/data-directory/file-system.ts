@@ -1,0 +1,252 @@
+import { PhoneDirectoryEntry, PhoneFileEntry, type PhoneEntry } from './entries';
+import { fileError, FileErrorCode, type FileError } from './file-error';
+import { addressOf, baseName, checkName, checkRelativePath, isWithin, joinPath, parentPath, pathBelow } from './paths';
+import type { FileStorage, StoredEntry } from './storage';
+
+/** One folder tree of the device at its address (ending in "/"): the data directory, the camera's cache, the install folder. */
+export interface FileTree {
+  name: string;
+  address: string;
+  storage: FileStorage;
+}
+
+export interface GetOptions {
+  create?: boolean;
+  exclusive?: boolean;
+}
+
+export interface Located {
+  tree: FileTree;
+  path: string;
+}
+
+const ROOT: StoredEntry = { kind: 'folder', modified: 0 };
+
+/**
+ * The device's files with a phone's semantics: failures carry the plug-in's error codes,
+ * no path leaves its tree, and changes run one at a time so that parallel callers
+ * (the start page copies side by side) never lose each other's writes.
+ */
+export class DeviceFileSystem {
+  /** Known paths per writable tree, for the synchronous probe. */
+  private readonly index = new Map<FileTree, Set<string>>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly trees: FileTree[],
+    private readonly probeRemote: (address: string) => boolean = () => false,
+  ) {}
+
+  /** Loads the probe's index; the bridge reports ready only after this. */
+  async open(): Promise<void> {
+    for (const tree of this.trees) {
+      if (!tree.storage.readOnly) this.index.set(tree, new Set(await tree.storage.allPaths()));
+    }
+  }
+
+  tree(name: string): FileTree | undefined {
+    return this.trees.find((t) => t.name === name);
+  }
+
+  locate(address: string): Located | FileError {
+    // The longest address first: the data directory lies inside the install folder's address space.
+    const byLength = [...this.trees].sort((a, b) => b.address.length - a.address.length);
+    for (const tree of byLength) {
+      const bare = address.split(/[?#]/, 1)[0];
+      const path = pathBelow(bare + '/' === tree.address ? tree.address : address, tree.address);
+      if (path !== undefined) return typeof path === 'string' ? { tree, path } : path;
+    }
+    return fileError(FileErrorCode.ENCODING_ERR, `no folder of the device at "${address}"`);
+  }
+
+  /** Whether a file stands at the address, answered at once (the start page's file check). */
+  probe(address: string): boolean {
+    const located = this.locate(address);
+    if ('code' in located) return false;
+    const known = this.index.get(located.tree);
+    if (!known) return this.probeRemote(address);
+    return located.path !== '' && known.has(located.path);
+  }
+
+  async resolve(address: string): Promise<PhoneEntry> {
+    const located = this.locate(address);
+    if ('code' in located) throw located;
+    const stored = await this.stat(located.tree, located.path);
+    if (!stored) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${address} not found`);
+    return this.entry(located.tree, located.path, stored.kind);
+  }
+
+  entry(tree: FileTree, path: string, kind: StoredEntry['kind']): PhoneEntry {
+    return kind === 'file' ? new PhoneFileEntry(this, tree, path) : new PhoneDirectoryEntry(this, tree, path);
+  }
+
+  addressOf(tree: FileTree, path: string, kind: StoredEntry['kind']): string {
+    return addressOf(tree.address, path, kind === 'folder');
+  }
+
+  async stat(tree: FileTree, path: string): Promise<StoredEntry | undefined> {
+    return path === '' ? ROOT : tree.storage.get(path);
+  }
+
+  getChild(tree: FileTree, folder: string, relative: string, kind: StoredEntry['kind'], options: GetOptions = {}): Promise<PhoneEntry> {
+    return this.exclusively(async () => {
+      const checked = checkRelativePath(relative);
+      if (typeof checked !== 'string') throw checked;
+      if (!(await this.stat(tree, folder))) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${folder} no longer exists`);
+      const path = joinPath(folder, checked);
+      const existing = await this.stat(tree, path);
+      if (existing) {
+        if (options.create && options.exclusive) throw fileError(FileErrorCode.PATH_EXISTS_ERR, `${path} already exists`);
+        if (existing.kind !== kind) throw fileError(FileErrorCode.TYPE_MISMATCH_ERR, `${path} is a ${existing.kind}`);
+        return this.entry(tree, path, kind);
+      }
+      if (!options.create) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${path} not found`);
+      this.refuseReadOnly(tree);
+      await this.requireFolder(tree, parentPath(path));
+      await this.commit(tree, [[path, this.fresh(kind)]], []);
+      return this.entry(tree, path, kind);
+    });
+  }
+
+  remove(tree: FileTree, path: string, recursive: boolean): Promise<void> {
+    return this.exclusively(async () => {
+      if (path === '') throw fileError(FileErrorCode.NO_MODIFICATION_ALLOWED_ERR, 'a root folder cannot be removed');
+      this.refuseReadOnly(tree);
+      if (!(await this.stat(tree, path))) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${path} not found`);
+      const below = await tree.storage.listBelow(path);
+      if (below.length > 0 && !recursive) throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${path} is not empty`);
+      await this.commit(tree, [], [path, ...below]);
+    });
+  }
+
+  /** Moves (or copies) an entry into a folder under a new name, with a phone's refusals. */
+  transfer(from: Located, to: Located, newName: string | undefined, keepSource: boolean): Promise<PhoneEntry> {
+    return this.exclusively(async () => {
+      const source = await this.stat(from.tree, from.path);
+      if (!source) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${from.path} not found`);
+      if (from.path === '') throw fileError(FileErrorCode.NO_MODIFICATION_ALLOWED_ERR, 'a root folder cannot be moved');
+      const name = checkName(newName ?? baseName(from.path));
+      if (typeof name !== 'string') throw name;
+      this.refuseReadOnly(to.tree);
+      if (!keepSource) this.refuseReadOnly(from.tree);
+      await this.requireFolder(to.tree, to.path);
+      const target = joinPath(to.path, name);
+      const sameTree = from.tree === to.tree;
+      if (sameTree && target === from.path) throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${target} is the entry itself`);
+      if (sameTree && source.kind === 'folder' && isWithin(target, from.path)) {
+        throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${from.path} cannot move into itself`);
+      }
+      const replaced = await this.replaceable(to.tree, target, source.kind);
+      const moved: [string, StoredEntry][] = [[target, source]];
+      const sourcePaths = [from.path];
+      if (source.kind === 'folder') {
+        for (const path of await from.tree.storage.listBelow(from.path)) {
+          const entry = await from.tree.storage.get(path);
+          if (entry) moved.push([target + path.slice(from.path.length), entry]);
+          sourcePaths.push(path);
+        }
+      }
+      const dropped = keepSource ? [] : sourcePaths;
+      if (sameTree) {
+        await this.commit(to.tree, moved, [...replaced, ...dropped]);
+      } else {
+        await this.commit(to.tree, moved, replaced);
+        if (dropped.length > 0) await this.commit(from.tree, [], dropped);
+      }
+      return this.entry(to.tree, target, source.kind);
+    });
+  }
+
+  async read(tree: FileTree, path: string): Promise<StoredEntry> {
+    const stored = await this.stat(tree, path);
+    if (!stored || stored.kind !== 'file') throw fileError(FileErrorCode.NOT_FOUND_ERR, `${path} not found`);
+    return stored;
+  }
+
+  /** Writes bytes from a position: what lies beyond the written part stays, as on a phone. */
+  writeAt(tree: FileTree, path: string, position: number, bytes: Uint8Array): Promise<number> {
+    return this.exclusively(async () => {
+      this.refuseReadOnly(tree);
+      const old = (await this.read(tree, path)).data ?? new Uint8Array();
+      const start = Math.max(0, Math.min(position, old.length));
+      const data = new Uint8Array(Math.max(old.length, start + bytes.length));
+      data.set(old);
+      data.set(bytes, start);
+      await this.commit(tree, [[path, { kind: 'file', modified: Date.now(), data }]], []);
+      return data.length;
+    });
+  }
+
+  truncate(tree: FileTree, path: string, size: number): Promise<number> {
+    return this.exclusively(async () => {
+      this.refuseReadOnly(tree);
+      const old = (await this.read(tree, path)).data ?? new Uint8Array();
+      const data = old.slice(0, Math.max(0, Math.min(size, old.length)));
+      await this.commit(tree, [[path, { kind: 'file', modified: Date.now(), data }]], []);
+      return data.length;
+    });
+  }
+
+  /** Stores a whole file at an address (downloads, the camera); `makeFolders` creates missing folders on the way. */
+  writeWhole(address: string, bytes: Uint8Array, makeFolders: boolean): Promise<PhoneFileEntry> {
+    return this.exclusively(async () => {
+      const located = this.locate(address);
+      if ('code' in located) throw located;
+      const { tree, path } = located;
+      if (path === '' || address.endsWith('/')) throw fileError(FileErrorCode.ENCODING_ERR, `${address} names a folder`);
+      this.refuseReadOnly(tree);
+      const existing = await this.stat(tree, path);
+      if (existing?.kind === 'folder') throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${path} is a folder`);
+      const folders: [string, StoredEntry][] = [];
+      for (let folder = parentPath(path); folder !== ''; folder = parentPath(folder)) {
+        const stored = await this.stat(tree, folder);
+        if (stored?.kind === 'folder') break;
+        if (stored) throw fileError(FileErrorCode.TYPE_MISMATCH_ERR, `${folder} is a file`);
+        if (!makeFolders) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${folder} not found`);
+        folders.push([folder, this.fresh('folder')]);
+      }
+      await this.commit(tree, [...folders, [path, { kind: 'file', modified: Date.now(), data: bytes }]], []);
+      return new PhoneFileEntry(this, tree, path);
+    });
+  }
+
+  /** The paths an existing target would lose: an empty folder or a file is replaced, anything else refused. */
+  private async replaceable(tree: FileTree, target: string, kind: StoredEntry['kind']): Promise<string[]> {
+    const existing = await this.stat(tree, target);
+    if (!existing) return [];
+    if (existing.kind !== kind) throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${target} exists as a ${existing.kind}`);
+    if (kind === 'folder' && (await tree.storage.listBelow(target)).length > 0) {
+      throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${target} exists and is not empty`);
+    }
+    return [target];
+  }
+
+  private async requireFolder(tree: FileTree, path: string): Promise<void> {
+    const stored = await this.stat(tree, path);
+    if (!stored) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${path} not found`);
+    if (stored.kind !== 'folder') throw fileError(FileErrorCode.TYPE_MISMATCH_ERR, `${path} is a file`);
+  }
+
+  private refuseReadOnly(tree: FileTree): void {
+    if (tree.storage.readOnly) throw fileError(FileErrorCode.NO_MODIFICATION_ALLOWED_ERR, `${tree.name} is read only`);
+  }
+
+  private fresh(kind: StoredEntry['kind']): StoredEntry {
+    return kind === 'file' ? { kind, modified: Date.now(), data: new Uint8Array() } : { kind, modified: Date.now() };
+  }
+
+  private async commit(tree: FileTree, put: [string, StoredEntry][], remove: string[]): Promise<void> {
+    await tree.storage.apply({ put, remove });
+    const known = this.index.get(tree);
+    if (!known) return;
+    for (const path of remove) known.delete(path);
+    for (const [path] of put) known.add(path);
+  }
+
+  private exclusively<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    // The queue only orders the changes; each caller sees its own outcome.
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
