@@ -17,3 +17,6 @@ export { KWLocalStorage } from '../framework/client-storage';
 export { KWAJAX } from '../framework/request/kwajax';
 export { KWRequestHandle } from '../framework/request/handle';
 export { KWRegularRequest } from '../framework/request/regular-request';
+export { KWDOM } from '../framework/dom';
+export { KWCSS } from '../framework/css';
+export { Pixel, Size } from '../framework/geometry-types';
