@@ -20,3 +20,4 @@ export { KWRegularRequest } from '../framework/request/regular-request';
 export { KWDOM } from '../framework/dom';
 export { KWCSS } from '../framework/css';
 export { Pixel, Size } from '../framework/geometry-types';
+export { jQuery, jQuery as $ } from '../platform/mobile-addon';
