@@ -21,3 +21,6 @@ export { KWDOM } from '../framework/dom';
 export { KWCSS } from '../framework/css';
 export { Pixel, Size } from '../framework/geometry-types';
 export { jQuery, jQuery as $ } from '../platform/mobile-addon';
+export { __getStackTrace } from '../framework/stack-trace';
+export { KWEvent } from '../framework/event-helpers';
+export { KWEventHandler } from '../framework/event-handler';
