@@ -6,6 +6,7 @@ import type { AppRequest } from './answer.js';
 import { answerHandlers } from './answers/index.js';
 import { hasParam, parseParams } from './params.js';
 import { type RecordedRequest, Recorder } from './recorder.js';
+import { registerDesktopSite } from './site.js';
 import { createDemoState, type DemoState } from './state.js';
 
 export interface DemoServerOptions {
@@ -47,6 +48,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     serve: false,
     cacheControl: false,
   });
+
+  await registerDesktopSite(app, resolve(options.root ?? 'dist/www'));
 
   app.route({
     method: ['GET', 'POST'],

@@ -2,6 +2,7 @@
 import { build } from 'esbuild';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { buildSiteTemplates } from '../src/pages/site/build-templates';
 
 const outDir = 'dist/www';
 const production = process.env.NODE_ENV !== 'development';
@@ -48,4 +49,6 @@ await Promise.all(
   ),
 );
 writeOut('index.html', placeholderPage);
+// The desktop site's scripts travel in the bundle, though no page of the app loads them.
+await buildSiteTemplates(outDir, production);
 console.log(`Built ${outDir}/`);
