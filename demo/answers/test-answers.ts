@@ -2,6 +2,20 @@ import type { AnswerHandler } from '../answer.js';
 import { sendXml } from '../answer.js';
 import { cdata, param, xmlEscape } from '../params.js';
 
+/** A value pushed deep in the answer (`key`, `value`, optional `privacy`) and a pushed date. */
+function storagePush(params: [string, string][]): string {
+  const key = param(params, 'key') ?? 'demo_key';
+  const value = param(params, 'value') ?? 'demo value';
+  const privacy = param(params, 'privacy');
+  const privacyAttr = privacy ? ` privacy="${xmlEscape(privacy)}"` : '';
+  return (
+    '<result><deep><deeper>' +
+    `<KWLocalStorage key="${xmlEscape(key)}"${privacyAttr}>${xmlEscape(value)}</KWLocalStorage>` +
+    '</deeper></deep></result>' +
+    '<KWLocalStorage key="demo_date" type="date">1619705816</KWLocalStorage>'
+  );
+}
+
 /**
  * Answers that exercise the request layer: chosen by `demo_answer`, they show the
  * shapes the dealer's server sends (storage pushes at any depth, CDATA, character
@@ -18,20 +32,8 @@ export const testAnswers: AnswerHandler = {
     switch (kind) {
       case 'echo':
         return sendXml(reply, `<answer>${echo}</answer>`);
-      case 'storage': {
-        const key = param(request.params, 'key') ?? 'demo_key';
-        const value = param(request.params, 'value') ?? 'demo value';
-        const privacy = param(request.params, 'privacy');
-        const privacyAttr = privacy ? ` privacy="${xmlEscape(privacy)}"` : '';
-        return sendXml(
-          reply,
-          '<answer><result><deep><deeper>' +
-            `<KWLocalStorage key="${xmlEscape(key)}"${privacyAttr}>${xmlEscape(value)}</KWLocalStorage>` +
-            '</deeper></deep></result>' +
-            '<KWLocalStorage key="demo_date" type="date">1619705816</KWLocalStorage>' +
-            `${echo}</answer>`,
-        );
-      }
+      case 'storage':
+        return sendXml(reply, `<answer>${storagePush(request.params)}${echo}</answer>`);
       case 'cdata':
         return sendXml(
           reply,
@@ -55,7 +57,9 @@ export const testAnswers: AnswerHandler = {
       case 'slow': {
         const ms = Math.min(Number(param(request.params, 'ms') ?? 1000), 10_000);
         await new Promise((resolve) => setTimeout(resolve, ms));
-        return sendXml(reply, `<answer>${echo}</answer>`);
+        // With a key it pushes a value too, so a test can see that a cancelled answer stores nothing.
+        const push = param(request.params, 'key') === undefined ? '' : storagePush(request.params);
+        return sendXml(reply, `<answer>${push}${echo}</answer>`);
       }
       default:
         return sendXml(reply, '<answer><error>unknown demo answer</error></answer>', 400);
