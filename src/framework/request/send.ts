@@ -66,7 +66,7 @@ export function sendRequest(
   const sAddress = baseAddress(sURL);
   const handle = new KWRequestHandle(createRequestObject() ?? null, now());
   const sParams = requestParameters(sAddress, sParameters);
-  const sending = chooseSending(sAddress, sParams, bPost === true, fdFormData ?? null);
+  const sending = chooseSending(sAddress, sParams, Boolean(bPost), fdFormData ?? null);
   writeDiagnostic(sending.sShownURL);
   writeDiagnostic('url length: ' + sending.sShownURL.length);
   sending.sURL = getCSRFURL(sending.sURL);

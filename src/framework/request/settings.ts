@@ -50,9 +50,9 @@ export function pageSettings(): {
 } {
   return {
     sAppVersion: String(pageGlobal.APP_VERSION ?? '1.0.0'),
-    bIsApp: pageGlobal.IS_APP === true,
+    bIsApp: Boolean(pageGlobal.IS_APP),
     sLanguage: String(pageGlobal.LANGUAGE ?? 'en'),
-    bPreventCSRF: pageGlobal.PREVENT_CSRF === true,
+    bPreventCSRF: Boolean(pageGlobal.PREVENT_CSRF),
     sCSRFSecret: String(pageGlobal.__csrf ?? ''),
   };
 }
