@@ -24,3 +24,4 @@ export { jQuery, jQuery as $ } from '../platform/mobile-addon';
 export { __getStackTrace } from '../framework/stack-trace';
 export { KWEvent } from '../framework/event-helpers';
 export { KWEventHandler } from '../framework/event-handler';
+export { __onUnLoad } from '../framework/teardown';
