@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { PageGlobal } from '../../src/framework/page-global';
 import { expect, openFrameworkPage, test } from './fixtures.js';
 
 const earlyErrorsPage = readFileSync(new URL('./fixtures/early-errors.html', import.meta.url), 'utf8');
@@ -86,4 +87,66 @@ test('errors raised before the framework loaded are replayed in order once the i
     seen.map(([sMsg, sURL, iLine, iColumn]) => `JS Error: ${sMsg} in ${sURL} on line ${iLine} at ${iColumn}`),
   );
   expect(await page.evaluate(() => (window as unknown as { __aPreLoadErrors: unknown[] }).__aPreLoadErrors)).toEqual([]);
+});
+
+const settingsPage = `<!DOCTYPE html>
+<html lang="nl">
+<head>
+<meta charset="utf-8">
+<title>Settings</title>
+<script type="text/javascript">
+var LANGUAGE = 'nl';
+var BASE_PATH = '/shop/';
+</script>
+</head>
+<body>
+<script type="text/javascript" src="scripts/all-small.js"></script>
+<img id="photo" src="missing-photo.jpg" onerror="onImageLoadError(this)" alt="">
+</body>
+</html>
+`;
+
+test('the framework fills in the settings the page left out and writes the screen size cookie', async ({ page, demo }) => {
+  await page.route(`${demo.url}/settings.html`, (route) => route.fulfill({ contentType: 'text/html', body: settingsPage }));
+  await page.goto(`${demo.url}/settings.html`);
+  const state = await page.evaluate(() => {
+    const g = window as unknown as Record<string, unknown>;
+    return {
+      LANGUAGE: g.LANGUAGE, BASE_PATH: g.BASE_PATH, IS_APP: g.IS_APP, APP_VERSION: g.APP_VERSION,
+      JS_VERSION: g.JS_VERSION, bPageUnloading: g.bPageUnloading, bChrome: g.bChrome, bIE: g.bIE,
+      cookie: document.cookie, screen: `width:${screen.width}xheight:${screen.height}`,
+    };
+  });
+  expect(state).toMatchObject({
+    LANGUAGE: 'nl', BASE_PATH: '/', IS_APP: false, APP_VERSION: '1.0.0', JS_VERSION: '1.0',
+    bPageUnloading: false, bChrome: true, bIE: false,
+  });
+  expect(state.cookie.split('; ')).toContain(`screendimension=${state.screen}`);
+});
+
+test('a picture that fails to load is asked for again every second', async ({ page, demo }) => {
+  let iAsked = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/missing-photo.jpg')) iAsked++;
+  });
+  await page.route(`${demo.url}/settings.html`, (route) => route.fulfill({ contentType: 'text/html', body: settingsPage }));
+  await page.goto(`${demo.url}/settings.html`);
+  await expect.poll(() => iAsked, { timeout: 5000 }).toBeGreaterThanOrEqual(3);
+});
+
+test('the page teardown releases the dispatcher and the inline handlers without making anything anew', async ({ page, demo }) => {
+  await openFrameworkPage(page, demo);
+  const after = await page.evaluate(() => {
+    const g = window as unknown as PageGlobal;
+    const placeholder = document.getElementById('placeholder')!;
+    placeholder.setAttribute('onclick', 'return false');
+    g.KWEventHandler.Instance().addHandler(window, 'onresize', () => true);
+    g.__onUnLoad();
+    return {
+      bPageUnloading: g.bPageUnloading,
+      dispatcher: g.KWEventHandler.Existing(),
+      inlineHandler: placeholder.onclick,
+    };
+  });
+  expect(after).toEqual({ bPageUnloading: true, dispatcher: null, inlineHandler: null });
 });
