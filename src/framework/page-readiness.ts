@@ -11,15 +11,15 @@ export function isDefined(value: unknown, bGlobal?: boolean): boolean {
 }
 
 /** True once the body's load handler has run; otherwise calls back 250 ms later and answers false. */
-export function isPageLoaded(
-  fnCallback: (oParam: unknown) => unknown,
+export function isPageLoaded<P>(
+  fnCallback: (oParam: P) => unknown,
   objCaller: unknown = pageGlobal,
-  oParam?: unknown,
+  oParam?: P,
 ): boolean {
   if (pageGlobal.bPageLoaded) return true;
   if (typeof fnCallback === 'function') {
     new KWTimeout(250, () => {
-      fnCallback.call(objCaller ?? pageGlobal, oParam);
+      fnCallback.call(objCaller ?? pageGlobal, oParam as P);
     });
   }
   return false;
