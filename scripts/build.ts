@@ -10,6 +10,11 @@ const production = process.env.NODE_ENV !== 'development';
 /** Scripts that pages load on their own, each one IIFE. */
 const scripts: { entry: string; out: string }[] = [
   { entry: 'src/entry/all-small.ts', out: 'scripts/all-small.js' },
+  // Our stand-in of the hosted map service, which the page loads as it would load the service's.
+  { entry: 'src/platform/map/map-service-script.ts', out: 'scripts/map-service.js' },
+  // Structure styles of the carousels and of the mobile add-on's widgets.
+  { entry: 'src/platform/carousel/carousel.css', out: 'styles/carousel.css' },
+  { entry: 'src/platform/mobile-addon/mobile-addon.css', out: 'styles/mobile-addon.css' },
 ];
 
 function writeOut(relative: string, text: string): void {
