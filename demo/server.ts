@@ -30,7 +30,7 @@ const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const recorder = new Recorder();
   const state = createDemoState();
-  const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES });
+  const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES, forceCloseConnections: true });
 
   // Url-encoded bodies are kept raw so that a test sees the parameters exactly as sent.
   app.addContentTypeParser(

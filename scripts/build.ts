@@ -1,10 +1,13 @@
 // Writes the app's install folder to dist/www/.
 import { build } from 'esbuild';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { buildSiteTemplates } from '../src/pages/site/build-templates';
 
-const outDir = 'dist/www';
+const finalDir = 'dist/www';
+// Built beside the served folder and swapped in at the end, so that a browser test running
+// meanwhile never sees a half-written install folder.
+const outDir = `dist/www.build-${process.pid}`;
 const production = process.env.NODE_ENV !== 'development';
 
 /** Scripts that pages load on their own, each one IIFE. */
@@ -56,4 +59,13 @@ await Promise.all(
 writeOut('index.html', placeholderPage);
 // The desktop site's scripts travel in the bundle, though no page of the app loads them.
 await buildSiteTemplates(outDir, production);
-console.log(`Built ${outDir}/`);
+const oldDir = `dist/www.old-${process.pid}`;
+rmSync(oldDir, { recursive: true, force: true });
+try {
+  renameSync(finalDir, oldDir);
+} catch {
+  // first build: nothing to move aside
+}
+renameSync(outDir, finalDir);
+rmSync(oldDir, { recursive: true, force: true });
+console.log(`Built ${finalDir}/`);
