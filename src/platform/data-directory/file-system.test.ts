@@ -350,3 +350,14 @@ describe('reading whole as bytes', () => {
     expect(JSON.parse(JSON.stringify(error))).toEqual({ code: FileErrorCode.NOT_FOUND_ERR, message: 'none not found' });
   });
 });
+
+describe('a second address of the data directory', () => {
+  it('finds the same files under the alias and names them by the main address', async () => {
+    const storage = new MemoryStorage();
+    const aliased = new DeviceFileSystem([{ name: 'data', address: DATA, storage }], () => false, [{ address: '//local/', tree: 'data' }]);
+    await aliased.open();
+    await aliased.writeWhole('//local/www/writing.json', new TextEncoder().encode('writing'), true);
+    expect(aliased.probe(`${DATA}www/writing.json`)).toBe(true);
+    expect((await aliased.resolve('//local/www/')).nativeURL).toBe(`${DATA}www/`);
+  });
+});

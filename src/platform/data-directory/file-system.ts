@@ -32,9 +32,13 @@ export class DeviceFileSystem {
   private readonly index = new Map<FileTree, Set<string>>();
   private queue: Promise<unknown> = Promise.resolve();
 
+  /**
+   * @param aliases further addresses of a tree (Windows Phone names its data directory "//local/").
+   */
   constructor(
     private readonly trees: FileTree[],
     private readonly probeRemote: (address: string) => boolean = () => false,
+    private readonly aliases: { address: string; tree: string }[] = [],
   ) {}
 
   /** Loads the probe's index; the bridge reports ready only after this. */
@@ -50,11 +54,14 @@ export class DeviceFileSystem {
 
   locate(address: string): Located | FileError {
     // The longest address first: the data directory lies inside the install folder's address space.
-    const byLength = [...this.trees].sort((a, b) => b.address.length - a.address.length);
-    for (const tree of byLength) {
-      const bare = address.split(/[?#]/, 1)[0];
-      const path = pathBelow(bare + '/' === tree.address ? tree.address : address, tree.address);
-      if (path !== undefined) return typeof path === 'string' ? { tree, path } : path;
+    const places = [
+      ...this.trees.map((tree) => ({ address: tree.address, tree })),
+      ...this.aliases.flatMap((alias) => this.trees.filter((t) => t.name === alias.tree).map((tree) => ({ address: alias.address, tree }))),
+    ].sort((a, b) => b.address.length - a.address.length);
+    const bare = address.split(/[?#]/, 1)[0];
+    for (const place of places) {
+      const path = pathBelow(bare + '/' === place.address ? place.address : address, place.address);
+      if (path !== undefined) return typeof path === 'string' ? { tree: place.tree, path } : path;
     }
     return fileError(FileErrorCode.ENCODING_ERR, `no folder of the device at "${address}"`);
   }

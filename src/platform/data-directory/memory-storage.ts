@@ -1,10 +1,19 @@
 import { isWithin } from './paths';
 import type { FileStorage, StorageChange, StoredEntry } from './storage';
 
-/** A folder tree kept in memory: the test double's data directory. */
+/** A folder tree kept in memory: the test double's folders. */
 export class MemoryStorage implements FileStorage {
-  readonly readOnly = false;
   private readonly entries = new Map<string, StoredEntry>();
+
+  /** A read-only tree (an install folder) starts with its files. */
+  constructor(
+    readonly readOnly = false,
+    files: Record<string, string> = {},
+  ) {
+    for (const [path, text] of Object.entries(files)) {
+      this.entries.set(path, { kind: 'file', modified: 0, data: new TextEncoder().encode(text) });
+    }
+  }
 
   async get(path: string): Promise<StoredEntry | undefined> {
     return this.entries.get(path);

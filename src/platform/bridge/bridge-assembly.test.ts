@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageGlobal } from '../../framework/page-global';
+import { bridge, installBridge } from './bridge';
+import { createBridgeDouble, DOUBLE_FOLDERS } from './bridge-double';
+import { PictureSource, type FileTransferError, type PhoneFile, type PhoneFileEntry, type PushMessage } from './bridge-types';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  installBridge(undefined);
+});
+
+async function readyDouble(options: Parameters<typeof createBridgeDouble>[0] = {}) {
+  const double = createBridgeDouble(options);
+  await vi.runAllTimersAsync();
+  await double.ready;
+  return double;
+}
+
+describe('the accessor', () => {
+  it('gives the bridge that was put in place', async () => {
+    const double = await readyDouble();
+    installBridge(double.bridge);
+    expect(bridge()).toBe(double.bridge);
+  });
+});
+
+describe('back button, pause and resume', () => {
+  it('leaves the app on back when the app has no back handler', async () => {
+    const { bridge: phone, player } = await readyDouble();
+    const paused = vi.fn();
+    phone.on('pause', paused);
+    player.pressBack();
+    expect(player.state()).toMatchObject({ exited: true, paused: true });
+    expect(paused).toHaveBeenCalledOnce();
+  });
+
+  it('hands back to the app when it handles it, and pauses and resumes once each', async () => {
+    const { bridge: phone, player } = await readyDouble();
+    const seen: string[] = [];
+    for (const event of ['backbutton', 'pause', 'resume'] as const) phone.on(event, () => seen.push(event));
+    player.pressBack();
+    player.pause();
+    player.pause();
+    player.resume();
+    player.resume();
+    expect(seen).toEqual(['backbutton', 'pause', 'resume']);
+    expect(player.state().exited).toBe(false);
+  });
+
+  it('still runs the next handler when one throws, and reports the error to the page', async () => {
+    const { bridge: phone, player } = await readyDouble();
+    const next = vi.fn();
+    phone.on('pause', () => {
+      throw new Error('hook failed');
+    });
+    phone.on('pause', next);
+    player.pause();
+    expect(next).toHaveBeenCalledOnce();
+    expect(() => vi.runAllTimers()).toThrow('hook failed');
+  });
+});
+
+describe('push messages', () => {
+  async function registered() {
+    const double = await readyDouble();
+    const registration = double.bridge.push!.init({ android: { senderID: '42' } });
+    const tokens: string[] = [];
+    const messages: PushMessage[] = [];
+    registration.on('registration', (data) => tokens.push(data.registrationId));
+    registration.on('notification', (message) => messages.push(message));
+    await vi.runAllTimersAsync();
+    return { ...double, tokens, messages, registration };
+  }
+
+  it('registers with a token and hands a message in the foreground to the app at once', async () => {
+    const { tokens, messages, deliverPush } = await registered();
+    expect(tokens).toEqual(['token-42']);
+    deliverPush({ title: 'Garage', message: 'Your car is ready', data: { type: 20 } }, 'token-42');
+    expect(messages).toEqual([
+      { title: 'Garage', message: 'Your car is ready', additionalData: { type: 20, foreground: true, coldstart: false } },
+    ]);
+  });
+
+  it('keeps a message in the tray while paused, and a tap resumes the app and hands it over', async () => {
+    const { bridge: phone, player, messages, deliverPush } = await registered();
+    const resumed = vi.fn(() => expect(messages).toEqual([]));
+    phone.on('resume', resumed);
+    player.pause();
+    deliverPush({ title: '', message: 'New chat message', data: { type: 0 } });
+    expect(messages).toEqual([]);
+    expect(player.tray()).toHaveLength(1);
+    expect(player.tapNotification()).toBe(true);
+    expect(resumed).toHaveBeenCalledOnce();
+    expect(messages[0].additionalData).toMatchObject({ type: 0, foreground: false });
+    expect(player.tray()).toEqual([]);
+  });
+
+  it('sets the icon badge', async () => {
+    const { registration, player } = await registered();
+    registration.setApplicationIconBadgeNumber(() => undefined, () => undefined, 3);
+    expect(player.state().badge).toBe(3);
+  });
+
+  it('calls the channel handlers named by the app on Windows Phone', async () => {
+    const double = await readyDouble({ settings: { platform: 'winphone' } });
+    const received: unknown[] = [];
+    pageGlobal.PushOwner = { onToast(this: unknown, event: unknown) { received.push([this === pageGlobal.PushOwner, event]); } };
+    const uris: string[] = [];
+    double.bridge.channelPush!.register('koralune_garage-orvanne', { notificationHandler: 'PushOwner.onToast', channelHandler: 'x', errorHandler: 'y' }, (c) => uris.push(c.uri), () => undefined);
+    await vi.runAllTimersAsync();
+    double.deliverPush({ title: 'T', message: 'M', data: { type: 5, uid: 7 } });
+    expect(uris).toEqual(['https://push.test/channel/koralune_garage-orvanne']);
+    expect(received).toEqual([[true, { type: 'toast', jsonContent: { 'wp:Text1': 'T', 'wp:Text2': 'M', PushType: '5', UserID: '7' } }]]);
+    delete pageGlobal.PushOwner;
+  });
+});
+
+describe('plug-ins that are missing or fail', () => {
+  it('offers only the plug-ins whose files loaded, and only Windows Phone the channel form', async () => {
+    const { bridge: phone } = await readyDouble({ plugins: ['device', 'push', 'channel-push'] });
+    expect(phone.camera).toBeUndefined();
+    expect(phone.files).toBeUndefined();
+    expect(phone.push).toBeDefined();
+    expect(phone.channelPush).toBeUndefined();
+    expect(phone.device).toEqual({ platform: 'Android', model: 'Pixel 5', version: '11' });
+    phone.device = { platform: '', model: '', version: '' };
+    expect(phone.device.platform).toBe('');
+  });
+
+  it('lets the device-identity plug-in appear late, and fail when told to', async () => {
+    const late = await readyDouble({ settings: { identity: 1000 } });
+    expect(late.bridge.deviceIdentity).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    const ids: string[] = [];
+    late.bridge.deviceIdentity!.getDeviceId((id) => ids.push(id), () => undefined);
+    await vi.runAllTimersAsync();
+    expect(ids).toEqual(['0123456789abcdef']);
+
+    const failing = await readyDouble({ settings: { identity: 'fail' } });
+    const failure = vi.fn();
+    failing.bridge.deviceIdentity!.getDeviceId(() => undefined, failure);
+    await vi.runAllTimersAsync();
+    expect(failure).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the camera', () => {
+  async function take(double: Awaited<ReturnType<typeof readyDouble>>, source: 0 | 1) {
+    const outcome: { address?: string; message?: string } = {};
+    double.bridge.camera!.getPicture((address) => (outcome.address = address), (message) => (outcome.message = message), { sourceType: source, destinationType: 1 });
+    await vi.runAllTimersAsync();
+    return outcome;
+  }
+
+  it('returns the chosen picture as a file of the camera cache, readable whole as bytes', async () => {
+    const double = await readyDouble();
+    double.player.choosePicture({ name: 'IMG_1.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) });
+    const { address } = await take(double, PictureSource.CAMERA);
+    expect(address).toBe(`${DOUBLE_FOLDERS.cache}IMG_1.jpg`);
+    const files = double.bridge.files!;
+    const entry = await new Promise<PhoneFileEntry>((resolve, reject) => files.resolveLocalFileSystemURL(address!, (e) => resolve(e as PhoneFileEntry), reject));
+    const file = await new Promise<PhoneFile>((resolve) => entry.file(resolve));
+    expect([...file.bytes()]).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  it('waits for a choice when none is queued, and keeps camera and library apart', async () => {
+    const double = await readyDouble();
+    double.player.choosePicture({ name: 'lib.jpg', bytes: new Uint8Array([1]), source: 'library' });
+    const pending = take(double, PictureSource.CAMERA);
+    double.player.choosePicture({ name: 'cam.jpg', bytes: new Uint8Array([2]) });
+    expect((await pending).address).toBe(`${DOUBLE_FOLDERS.cache}cam.jpg`);
+    expect((await take(double, PictureSource.PHOTOLIBRARY)).address).toBe(`${DOUBLE_FOLDERS.cache}lib.jpg`);
+  });
+
+  it.each([
+    [{ cancel: true }, PictureSource.CAMERA, 'Camera cancelled.'],
+    [{ cancel: true }, PictureSource.PHOTOLIBRARY, 'No Image Selected'],
+    [{ error: 'Camera not available' }, PictureSource.CAMERA, 'Camera not available'],
+  ])('fails with the plug-in message for %j', async (choice, source, message) => {
+    const double = await readyDouble();
+    double.player.choosePicture(choice);
+    expect(await take(double, source)).toEqual({ message });
+  });
+});
+
+describe('downloads', () => {
+  it('copies an install-folder file into a data folder it creates, and fails for a missing one', async () => {
+    const double = await readyDouble({ installFiles: { 'scripts/app.js': 'run()' } });
+    const transfer = double.bridge.fileTransfer!.create();
+    const copied = await new Promise<PhoneFileEntry>((resolve, reject) =>
+      transfer.download(`${DOUBLE_FOLDERS.install}scripts/app.js`, `${DOUBLE_FOLDERS.data}www/scripts/app.js`, resolve, reject),
+    );
+    expect(copied.nativeURL).toBe(`${DOUBLE_FOLDERS.data}www/scripts/app.js`);
+    expect(double.bridge.files!.fileExists(`${DOUBLE_FOLDERS.data}www/scripts/app.js`)).toBe(true);
+
+    const error = await new Promise<FileTransferError>((resolve) =>
+      transfer.download(`${DOUBLE_FOLDERS.data}www/none.js`, `${DOUBLE_FOLDERS.data}www/copy.js`, () => undefined, resolve),
+    );
+    expect(error).toMatchObject({ code: 1, source: `${DOUBLE_FOLDERS.data}www/none.js`, target: `${DOUBLE_FOLDERS.data}www/copy.js` });
+  });
+});

@@ -1,0 +1,85 @@
+import { now } from '../../framework/clock';
+import { checkName } from '../data-directory/paths';
+import type { DeviceFileSystem } from '../data-directory/file-system';
+import type { PictureChoice, PictureQueue, PictureSourceName } from '../phone/picture-queue';
+import type { PhoneState } from '../phone/phone-state';
+import { PictureSource, type CameraPlugin } from './bridge-types';
+
+/** A picture the person at the browser picks (a file dialog); none where there is nobody to ask. */
+export type PictureChooser = (source: PictureSourceName) => { picked: Promise<PictureChoice>; dispose(): void } | undefined;
+
+async function bytesOf(choice: PictureChoice): Promise<Uint8Array> {
+  if (choice.bytes) return choice.bytes;
+  const address = choice.dataUrl ?? choice.address;
+  if (!address) throw new Error('no picture given');
+  const answer = await fetch(address);
+  if (!answer.ok) throw new Error(`picture ${address} could not be loaded (${answer.status})`);
+  return new Uint8Array(await answer.arrayBuffer());
+}
+
+function fileNameOf(choice: PictureChoice): string {
+  const name = choice.name ?? '';
+  return name !== '' && typeof checkName(name) === 'string' ? name : `${now()}.jpg`;
+}
+
+/**
+ * The camera and the photo library: the picture comes from the player's choice or the file
+ * dialog, is stored in the camera's cache folder and returned as its file address.
+ */
+export function createCameraPlugin(
+  fs: DeviceFileSystem,
+  cacheAddress: string,
+  pictures: PictureQueue,
+  state: PhoneState,
+  chooser: PictureChooser,
+): CameraPlugin {
+  return {
+    getPicture(success, failure, options) {
+      const source: PictureSourceName = options.sourceType === PictureSource.CAMERA ? 'camera' : 'library';
+      state.cameraPopover = options.popoverOptions ?? null;
+      const queued = pictures.next(source);
+      const manual = chooser(source);
+      const choice = manual ? Promise.race([queued.choice, manual.picked]) : queued.choice;
+      choice
+        .then(async (chosen) => {
+          queued.cancel();
+          manual?.dispose();
+          if (chosen.cancel) return failure(source === 'camera' ? 'Camera cancelled.' : 'No Image Selected');
+          if (chosen.error !== undefined) return failure(chosen.error);
+          const entry = await fs.writeWhole(cacheAddress + encodeURIComponent(fileNameOf(chosen)), await bytesOf(chosen), true);
+          success(entry.toURL());
+        })
+        .catch((error: unknown) => failure(error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error)))
+        .finally(() => {
+          state.cameraPopover = null;
+        });
+      return {
+        setPosition(popover) {
+          state.cameraPopover = popover;
+        },
+      };
+    },
+  };
+}
+
+/** The browser's file dialog as the camera's or the photo library's screen. */
+export function fileDialogChooser(doc: Document): PictureChooser {
+  return (source) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const picked = new Promise<PictureChoice>((resolve) => {
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        if (!file) return resolve({ cancel: true });
+        void file.arrayBuffer().then((buffer) => resolve({ name: file.name, bytes: new Uint8Array(buffer) }));
+      });
+      input.addEventListener('cancel', () => resolve({ cancel: true }));
+    });
+    (doc.body ?? doc.documentElement).appendChild(input);
+    input.click();
+    return { picked, dispose: () => input.remove() };
+  };
+}
