@@ -3,6 +3,8 @@ import { build } from 'esbuild';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { buildSiteTemplates } from '../src/pages/site/build-templates';
+import { bridgeInstallFiles } from '../src/platform/bridge/plugin-files';
+import { writePageSite } from '../src/pages/generator/write-site';
 
 const finalDir = 'dist/www';
 // Built beside the served folder and swapped in at the end, so that a browser test running
@@ -18,6 +20,10 @@ const scripts: { entry: string; out: string }[] = [
   // Structure styles of the carousels and of the mobile add-on's widgets.
   { entry: 'src/platform/carousel/carousel.css', out: 'styles/carousel.css' },
   { entry: 'src/platform/mobile-addon/mobile-addon.css', out: 'styles/mobile-addon.css' },
+  // The phone bridge's browser implementation, the first script of every app document.
+  { entry: 'src/platform/bridge/bridge-script.ts', out: 'bridge.js' },
+  // Serves the data directory, kept in the browser's storage, to the web view.
+  { entry: 'src/platform/service-worker/data-directory-worker.ts', out: 'data-directory-worker.js' },
 ];
 
 function writeOut(relative: string, text: string): void {
@@ -57,6 +63,10 @@ await Promise.all(
   ),
 );
 writeOut('index.html', placeholderPage);
+// The phone bridge's plug-in list and plug-in files, beside its script.
+for (const [path, text] of bridgeInstallFiles()) writeOut(path, text);
+// The dealer's page documents in German, English and Dutch, with the theme.
+writePageSite({ outDir });
 // The desktop site's scripts travel in the bundle, though no page of the app loads them.
 await buildSiteTemplates(outDir, production);
 const oldDir = `dist/www.old-${process.pid}`;

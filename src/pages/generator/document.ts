@@ -1,0 +1,105 @@
+/** Writes one language's page document from the page model. */
+import { buildPageModel, pagesHolder } from '../model/page-model';
+import { script } from '../model/node';
+import type { PageSettings } from '../settings/page-settings';
+import type { PageLanguage } from '../texts/page-texts';
+import {
+  earlyErrorTrap,
+  ieMobileViewportFix,
+  ipadHeightFix,
+  loadHandler,
+  mapFlag,
+  navLogFactory,
+  readinessTest,
+  remoteLogAddress,
+  settingsScript,
+  startupFunction,
+  unloadHandler,
+  type StartupScript,
+} from '../startup/startup-scripts';
+import { imageFolder } from '../model/parts';
+import { assertScriptBlockSafe, escapeAttr } from './escape';
+import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from './load-order';
+import { renderNodes, type DocumentFacts, type RenderState } from './render-tree';
+import { newScriptUses } from './script-render';
+
+export interface PageDocument {
+  fileName: string;
+  html: string;
+  facts: DocumentFacts;
+}
+
+/** The security policy: own origin, the server host, inline and evaluated script, the app's schemes, any HTTPS origin. */
+export function contentSecurityPolicy(s: PageSettings): string {
+  return `default-src 'self' ${s.serverHost} 'unsafe-inline' 'unsafe-eval' data: ${s.bridgeScheme} tel: blob: mailto: file: https:`;
+}
+
+export function renderPageDocument(lang: PageLanguage, settings: PageSettings): PageDocument {
+  const facts: DocumentFacts = { ids: [], scripts: [], uses: newScriptUses() };
+  const base = settings.counterBase[lang.code];
+  const state: RenderState = { lang, imageFolder, counters: { auto: base, bg: base, fn: base }, facts };
+  const model = buildPageModel(settings);
+
+  const inline = (sc: StartupScript) => {
+    for (const name of sc.uses) facts.uses.operations.add(name);
+    return `<script type="text/javascript">${assertScriptBlockSafe(sc.js, 'start-up script')}</script>`;
+  };
+  const handlerAttr = (sc: StartupScript) => {
+    for (const name of sc.uses) facts.uses.operations.add(name);
+    return escapeAttr(sc.js);
+  };
+  const stamp = `?v=${settings.buildStamp}`;
+  const src = (file: string) => `<script type="text/javascript" src="${escapeAttr(file)}"></script>`;
+  const mapAddress =
+    `${settings.mapScript}?key=${encodeURIComponent(settings.mapKey)}` +
+    `&language=${lang.language}&callback=__gmLoaded`;
+
+  const head = [
+    '<meta http-equiv="Content-Type" content="text/html; charset=utf-8" />',
+    // The policy comes first: a policy set by mark-up covers only what follows it.
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(contentSecurityPolicy(settings))}" />`,
+    '<meta name="robots" content="NOODP" />',
+    '<meta name="msapplication-config" content="none" />',
+    inline(settingsScript(lang, settings)),
+    inline(earlyErrorTrap),
+    '<meta name="format-detection" content="telephone=no" />',
+    '<meta name="viewport" content="width=device-width, user-scalable=no, maximum-scale=1" />',
+    '<meta name="msapplication-tap-highlight" content="no" />',
+    src(bridgeScript),
+    '<meta name="apple-mobile-web-app-status-bar-style" content="black" />',
+    `<link rel="icon" type="image/png" href="${imageFolder}shortcut_icon.png${stamp}" />`,
+    `<link rel="apple-touch-icon" href="${imageFolder}shortcut_icon_ios.png${stamp}" />`,
+    ...styleSheets.map((file) => `<link rel="stylesheet" type="text/css" href="${escapeAttr(file)}" />`),
+    inline(ieMobileViewportFix),
+    inline(mapFlag),
+    '<title>Garage Orvanne</title>',
+    inline(readinessTest),
+  ];
+
+  const body = [
+    ...libraryScripts.map(src),
+    renderNodes([...model.frameTop, pagesHolder(model)], state),
+    inline(remoteLogAddress(settings)),
+    src(frameworkScript),
+    inline(ipadHeightFix),
+    `<script type="text/javascript" async="async" src="${escapeAttr(mapAddress)}"></script>`,
+    inline(startupFunction(settings)),
+    inline(navLogFactory(lang, settings)),
+    renderNodes(
+      [
+        ...model.frameEnd,
+        script({ kind: 'sessionName', name: settings.sessionName }),
+        script({ kind: 'textTable', table: 'general' }),
+      ],
+      state,
+    ),
+  ];
+
+  const html =
+    '<!DOCTYPE html>\n' +
+    `<html xmlns="http://www.w3.org/1999/xhtml" lang="${lang.language}" xml:lang="${lang.language}">\n` +
+    `<head>\n${head.join('\n')}\n</head>\n` +
+    `<body class="bigtopbar" onload="${handlerAttr(loadHandler(settings))}" onunload="${handlerAttr(unloadHandler)}">\n` +
+    `${body.join('\n')}\n</body>\n</html>\n`;
+  return { fileName: `index_${lang.code}.html`, html, facts };
+}

@@ -1,0 +1,49 @@
+/** The keys of the four text tables, in the order in which each table sets them. */
+
+export const profileTableKeys = ['[?ConfirmRemoveCar?]', '[?ConfirmRemoveCarTitle?]', '[?ProfileNoName?]'] as const;
+
+export const searchTableKeys = [
+  '[?Slider_Infinite?]',
+  '[?Form_AllSelected?]',
+  '[?MultiCheckOn?]',
+  '[?MultiCheckOff?]',
+] as const;
+
+export const pictureTableKeys = [
+  '[?Admin_SureToDelImg?]',
+  '[?Admin_DelImg?]',
+  '[?TakePictureError?]',
+  '[?ImgComm_Retry?]',
+  '[?BasicUploadNotPossible?]',
+  '[?RegChatPopupMsg?]',
+] as const;
+
+export const generalTableKeys = [
+  '[?Date_Months?]',
+  '[?PushMsg_Retry?]',
+  '[?PhotoSliderNo?]',
+  '[?Popup_Cancel?]',
+  '[?Popup_OK?]',
+  '[?Popup_TitleAlert?]',
+  '[?AppType_App?]',
+  '[?AppType_Site?]',
+  '[?ExplanationPopupTitle?]',
+  '[?Yes?]',
+  '[?No?]',
+  '[?DBError?]',
+  '[?UpdateReadyTitle?]',
+  '[?UpdateReadyMsg?]',
+  '[?PushPopupTitle?]',
+  '[?PushPopupCancel?]',
+  '[?PushPopupOK?]',
+] as const;
+
+export const textTableKeys = {
+  profile: profileTableKeys,
+  search: searchTableKeys,
+  picture: pictureTableKeys,
+  general: generalTableKeys,
+} as const;
+
+export type TextTableName = keyof typeof textTableKeys;
+export type TextTableTexts = { [T in TextTableName]: Record<(typeof textTableKeys)[T][number], string> };
