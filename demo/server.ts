@@ -1,35 +1,89 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { resolve } from 'node:path';
 import type { AppRequest } from './answer.js';
 import { answerHandlers } from './answers/index.js';
+import { sendPush } from './answers/push.js';
 import { hasParam, parseParams } from './params.js';
+import { registerPhoneRoutes } from './phone.js';
+import type { PushPayload } from './push-service.js';
 import { type RecordedRequest, Recorder } from './recorder.js';
 import { registerDesktopSite } from './site.js';
 import { createDemoState, type DemoState } from './state.js';
 
 export interface DemoServerOptions {
-  /** 0 picks a free port. */
+  /** The dealer's server; 0 picks a free port. */
   port: number;
   host?: string;
   /** The app's install folder, served as static files. */
   root?: string;
+  /**
+   * The app's own origin (install folder, data directory, the phone's services): by default
+   * the port after `port`, and a free port of its own when `port` is 0.
+   */
+  appPort?: number;
 }
 
 export interface DemoServer {
+  /** The dealer's server. */
   url: string;
+  /** The app's own origin, as a phone's files are never on the server's origin. */
+  appUrl: string;
   recorder: Recorder;
   state: DemoState;
+  /** Sends a push message to the device registered with this uuid (every registered device without one); gives how many. */
+  sendPush(payload: PushPayload, uuid?: string): number;
   close(): Promise<void>;
 }
 
 const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
 
-/** The dealer's server for the demo and the browser tests. */
+/** The dealer's server for the demo and the browser tests, and the app's own origin beside it. */
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const recorder = new Recorder();
   const state = createDemoState();
+  const root = resolve(options.root ?? 'dist/www');
+  const host = options.host ?? '127.0.0.1';
+  let appOrigin = '';
+  const dealer = await createInstance(root, state, recorder, 'dealer');
+  allowCrossOrigin(dealer, () => appOrigin);
+  const appSide = await createInstance(root, state, recorder, 'app');
+  const url = normalAddress(await dealer.listen({ port: options.port, host }));
+  let appUrl: string;
+  try {
+    const appPort = options.appPort ?? (options.port === 0 ? 0 : options.port + 1);
+    appUrl = normalAddress(await appSide.listen({ port: appPort, host }));
+  } catch (error) {
+    await dealer.close();
+    throw error;
+  }
+  appOrigin = new URL(appUrl).origin;
+  return {
+    url,
+    appUrl,
+    recorder,
+    state,
+    sendPush: (payload, uuid) => sendPush(state, payload, uuid),
+    close: async () => {
+      state.push.closeAll();
+      await Promise.all([dealer.close(), appSide.close()]);
+    },
+  };
+}
+
+function normalAddress(address: string): string {
+  return address.replace('[::1]', 'localhost');
+}
+
+/**
+ * One origin of the demo. Both answer the app's requests with the demo's handlers (the
+ * plain picture upload posts to a relative address, so its answer comes from the app's
+ * origin); only the dealer's server records its static files, which on the app's origin
+ * stand for the phone's own install folder, and serves the dealer's desktop site.
+ */
+async function createInstance(root: string, state: DemoState, recorder: Recorder, role: 'dealer' | 'app'): Promise<FastifyInstance> {
+  const recordStatic = role === 'dealer';
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES, forceCloseConnections: true });
 
   // Url-encoded bodies are kept raw so that a test sees the parameters exactly as sent.
@@ -43,46 +97,57 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   );
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
   await app.register(fastifyStatic, {
-    root: resolve(options.root ?? 'dist/www'),
+    root,
     index: ['index.html'],
     serve: false,
     cacheControl: false,
   });
-
-  await registerDesktopSite(app, resolve(options.root ?? 'dist/www'));
+  if (role === 'dealer') await registerDesktopSite(app, root);
+  registerPhoneRoutes(app, state.push);
 
   app.route({
     method: ['GET', 'POST'],
     url: '/*',
     handler: async (request, reply) => {
-      const appRequest = await readAppRequest(request, state, recorder);
+      const { appRequest, recorded } = await readAppRequest(request, state);
       const handler = answerHandlers.find((h) => h.matches(appRequest));
+      const isStatic = !handler && request.method === 'GET' && !hasParam(appRequest.params, 'ajax');
+      if (recordStatic || !isStatic) recorder.add(recorded);
       if (handler) {
         const xml = await handler.answer(appRequest, reply);
         if (typeof xml === 'string') return reply.type('text/xml; charset=utf-8').send(xml);
         return reply;
       }
-      if (request.method === 'GET' && !hasParam(appRequest.params, 'ajax')) {
+      if (isStatic) {
         return reply.sendFile(request.url.split('?')[0].replace(/^\/+/, ''));
       }
       return reply.code(404).type('text/plain').send('no demo answer for this request');
     },
   });
-
-  const address = await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
-  return {
-    url: address.replace('[::1]', 'localhost'),
-    recorder,
-    state,
-    close: () => app.close(),
-  };
+  return app;
 }
 
-async function readAppRequest(
-  request: FastifyRequest,
-  state: DemoState,
-  recorder: Recorder,
-): Promise<AppRequest> {
+/**
+ * The dealer's server answers the app's origin as a dealer's server must: CORS for that
+ * origin alone, with the preflight that posts with upload progress and custom headers need.
+ * No credentials: the session travels as an address parameter.
+ */
+function allowCrossOrigin(app: FastifyInstance, appOrigin: () => string): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = request.headers.origin;
+    if (!origin || origin !== appOrigin()) return;
+    void reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method !== 'OPTIONS') return;
+    const asked = String(request.headers['access-control-request-headers'] ?? '');
+    void reply
+      .header('Access-Control-Allow-Methods', 'GET, POST')
+      .header('Access-Control-Max-Age', '600');
+    if (/^[\w\s,-]*$/.test(asked) && asked.trim() !== '') void reply.header('Access-Control-Allow-Headers', asked);
+    return reply.code(204).send();
+  });
+}
+
+async function readAppRequest(request: FastifyRequest, state: DemoState): Promise<{ appRequest: AppRequest; recorded: RecordedRequest }> {
   const [path, query = ''] = request.url.split(/\?(.*)/s, 2);
   const params = parseParams(query);
   const files: RecordedRequest['files'] = [];
@@ -109,7 +174,7 @@ async function readAppRequest(
       params.push(...parseParams(body));
     }
   }
-  recorder.add({
+  const recorded: RecordedRequest = {
     method: request.method,
     url: request.url,
     path,
@@ -117,6 +182,6 @@ async function readAppRequest(
     body,
     params,
     files,
-  });
-  return { method: request.method, path, params, files, fileData, state };
+  };
+  return { appRequest: { method: request.method, path, params, files, fileData, state }, recorded };
 }

@@ -1,9 +1,20 @@
+import { PushService } from './push-service.js';
+
+/** A device that registered for push messages with `registerdevice=1`. */
+export interface PushDevice {
+  uuid: string;
+  token: string;
+}
+
 /** Mutable demo data that requests change and tests inspect. */
 export interface DemoState {
   /** Settings a test or a person running the demo can change at run time. */
   settings: Record<string, string>;
+  /** Registered devices by their uuid. */
+  pushDevices: Map<string, PushDevice>;
+  push: PushService;
 }
 
 export function createDemoState(): DemoState {
-  return { settings: {} };
+  return { settings: {}, pushDevices: new Map(), push: new PushService() };
 }

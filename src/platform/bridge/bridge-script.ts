@@ -2,8 +2,10 @@
 // makes the browser play the phone before anything reads the platform, shows the launch's
 // splash screen and loads the plug-in files from its own folder.
 import { pageGlobal } from '../../framework/page-global';
+import { listenToPanel } from '../phone/panel-link';
+import type { PhonePlayer } from '../phone/phone-player';
 import { phoneUserAgent, readPhoneSettings } from '../phone/phone-settings';
-import { publishBridge } from './bridge';
+import { PLAYER_GLOBAL, publishBridge } from './bridge';
 import { createBrowserBridge } from './browser-bridge';
 import { PLUGIN_LIST_FILE, PLUGIN_NAMES, type PluginName } from './plugin-files';
 import { documentSplashView, SPLASH_SESSION_KEY } from './screen-plugins';
@@ -55,3 +57,4 @@ const settings = readPhoneSettings(location.search, localStorage, navigator.lang
 applyUserAgent(phoneUserAgent(settings, navigator.userAgent));
 startLaunch();
 publishBridge(createBrowserBridge({ settings, plugins: loadPlugins(source.slice(0, source.lastIndexOf('/') + 1)) }));
+listenToPanel(pageGlobal[PLAYER_GLOBAL] as PhonePlayer);

@@ -35,3 +35,8 @@ export function pluginListText(): string {
 export function pluginFileText(name: PluginName): string {
   return `window.__phoneBridgePluginLoaded && window.__phoneBridgePluginLoaded(${JSON.stringify(name)});\n`;
 }
+
+/** The plug-in list and the plug-in files, by their path in the install folder. */
+export function bridgeInstallFiles(): [string, string][] {
+  return [[PLUGIN_LIST_FILE, pluginListText()], ...PLUGIN_NAMES.map((name): [string, string] => [pluginFile(name), pluginFileText(name)])];
+}
