@@ -25,3 +25,4 @@ export { __getStackTrace } from '../framework/stack-trace';
 export { KWEvent } from '../framework/event-helpers';
 export { KWEventHandler } from '../framework/event-handler';
 export { __onUnLoad } from '../framework/teardown';
+export { KWNavigationLog } from '../framework/navigation-log/navigation-log';
