@@ -7,7 +7,7 @@ const HEARTBEAT_MS = 20_000;
  * The phone's side of the demo, on the app's origin: the push service's event stream for
  * one device token, and a panel from which a person plays the phone (back button, pause,
  * resume, the tray, the camera's picture, a push message), talking to the app's bridge
- * over a broadcast channel of that origin.
+ * over a broadcast channel of that origin; and a bare document with the bridge alone.
  */
 export function registerPhoneRoutes(app: FastifyInstance, push: PushService): void {
   app.get('/__phone/push/events', (request, reply) => {
@@ -28,7 +28,11 @@ export function registerPhoneRoutes(app: FastifyInstance, push: PushService): vo
     });
   });
   app.get('/__phone/', (_request, reply) => reply.type('text/html; charset=utf-8').send(PANEL));
+  // A bare document of the app's origin with the bridge alone: the browser tests' start of the phone.
+  app.get('/__phone/blank.html', (_request, reply) => reply.type('text/html; charset=utf-8').send(BLANK));
 }
+
+const BLANK = '<!DOCTYPE html><html><head><meta charset="utf-8"><title>phone</title><script src="/bridge.js"></script></head><body></body></html>';
 
 const PANEL = `<!DOCTYPE html>
 <html lang="en">

@@ -111,7 +111,7 @@ async function createInstance(root: string, state: DemoState, recorder: Recorder
     handler: async (request, reply) => {
       const { appRequest, recorded } = await readAppRequest(request, state);
       const handler = answerHandlers.find((h) => h.matches(appRequest));
-      const isStatic = !handler && request.method === 'GET' && !hasParam(appRequest.params, 'ajax');
+      const isStatic = !handler && (request.method === 'GET' || request.method === 'HEAD') && !hasParam(appRequest.params, 'ajax');
       if (recordStatic || !isStatic) recorder.add(recorded);
       if (handler) {
         const xml = await handler.answer(appRequest, reply);

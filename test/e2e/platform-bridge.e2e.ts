@@ -9,7 +9,7 @@ declare global {
     __phoneBridge: PhoneBridge;
     phonePlayer: PhonePlayer;
     __phoneBridgePluginList: { file: string }[];
-    whenReady: Promise<void>;
+    whenReady(): Promise<void>;
     writeDeviceFile(folder: string, name: string, text: string): Promise<string>;
     copyToDevice(source: string, target: string): Promise<string>;
     pageReady?: boolean;
@@ -18,16 +18,15 @@ declare global {
 }
 
 /**
- * A start document of the app's origin: the bridge's script first, as in every app document,
- * and two helpers that write and copy device files through the bridge.
+ * Helpers that write and copy device files through the bridge, put in every document of
+ * the test before its scripts run; they reach the bridge only when called.
  */
-const START_DOCUMENT = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>start</title>
-<script src="bridge.js"></script>
-<script>
-window.whenReady = new Promise((resolve) => __phoneBridge.onDeviceReady(resolve));
+const DEVICE_HELPERS = `
 const settle = (start) => new Promise((resolve, reject) => start(resolve, reject));
+window.whenReady = () => new Promise((resolve) => window.__phoneBridge.onDeviceReady(resolve));
 window.writeDeviceFile = async (folder, name, text) => {
-  const root = await settle((s, f) => __phoneBridge.files.resolveLocalFileSystemURL(__phoneBridge.files.folders.dataDirectory, s, f));
+  const files = window.__phoneBridge.files;
+  const root = await settle((s, f) => files.resolveLocalFileSystemURL(files.folders.dataDirectory, s, f));
   const dir = await settle((s, f) => root.getDirectory(folder, { create: true }, s, f));
   const file = await settle((s, f) => dir.getFile(name, { create: true }, s, f));
   const writer = await settle((s, f) => file.createWriter(s, f));
@@ -35,15 +34,16 @@ window.writeDeviceFile = async (folder, name, text) => {
   return file.toURL();
 };
 window.copyToDevice = (source, target) =>
-  settle((s, f) => __phoneBridge.fileTransfer.create().download(source, target, s, f)).then((entry) => entry.toURL());
-</script></head><body><p>start</p></body></html>`;
+  settle((s, f) => window.__phoneBridge.fileTransfer.create().download(source, target, s, f)).then((entry) => entry.toURL());
+`;
 
+/** Starts the phone on a bare document of the app's origin that loads the bridge alone. */
 async function startPhone(page: Page, demo: DemoServer, query = ''): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.route(`${demo.appUrl}/start.html*`, (route) => route.fulfill({ contentType: 'text/html', body: START_DOCUMENT }));
-  await page.goto(`${demo.appUrl}/start.html${query}`);
-  await page.evaluate(() => window.whenReady);
+  await page.addInitScript(DEVICE_HELPERS);
+  await page.goto(`${demo.appUrl}/__phone/blank.html${query}`);
+  await page.evaluate(() => window.whenReady());
   expect(errors).toEqual([]);
 }
 
@@ -136,5 +136,119 @@ test.describe('the browser plays the phone', () => {
       'resume',
       'push later foreground=false type=20',
     ]);
+  });
+});
+
+test.describe('the device the browser stands in for', () => {
+  test('the camera picture is served to the page from the device and uploads with progress to the dealer server', async ({ page, demo }) => {
+    await startPhone(page, demo);
+    const outcome = await page.evaluate(async (dealer) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 40;
+      canvas.height = 30;
+      canvas.getContext('2d')!.fillRect(0, 0, 40, 30);
+      window.phonePlayer.choosePicture({ name: 'IMG_1.jpg', dataUrl: canvas.toDataURL('image/jpeg', 0.8) });
+      const phone = window.__phoneBridge;
+      const address = await new Promise<string>((resolve, reject) =>
+        phone.camera!.getPicture(resolve, reject, { sourceType: 1, destinationType: 1, quality: 75 }),
+      );
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode();
+      const transfer = phone.fileTransfer!.create();
+      const progress: number[] = [];
+      transfer.onprogress = (p) => progress.push(p.loaded);
+      const result = await new Promise<{ responseCode: number; response: string }>((resolve, reject) =>
+        transfer.upload(address, `${dealer}/index.html?demo_answer=echo&ajax=`, resolve, (error) => reject(new Error(JSON.stringify(error))), {
+          fileKey: 'fullimg',
+          fileName: 'IMG_1.jpg',
+          params: { sendfullimg: '1', remoteid: '17' },
+        }),
+      );
+      return { address, width: picture.naturalWidth, progress, result };
+    }, demo.url);
+    expect(outcome.address).toBe(`${demo.appUrl}/device/cache/IMG_1.jpg`);
+    expect(outcome.width).toBe(40);
+    expect(outcome.result.responseCode).toBe(200);
+    expect(outcome.result.response).toContain('<param name="remoteid">17</param>');
+    expect(outcome.progress.length).toBeGreaterThan(0);
+    const [upload] = demo.recorder.withParam('sendfullimg', '1');
+    expect(upload.headers.origin).toBe(demo.appUrl);
+    expect(upload.files).toEqual([{ field: 'fullimg', filename: 'IMG_1.jpg', size: expect.any(Number) }]);
+    expect(upload.files[0].size).toBeGreaterThan(100);
+  });
+
+  test('the plain picture upload posts to a relative address and reads its answer on the app origin', async ({ page, demo }) => {
+    await startPhone(page, demo);
+    await openWrittenPage(page, demo);
+    await page.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<iframe name="frmImageUpload_1_uploadframe" id="frmImageUpload_1_uploadframe"></iframe>' +
+          '<form id="frmImageUpload_1" method="post" enctype="multipart/form-data" action="./de/" target="frmImageUpload_1_uploadframe">' +
+          '<input type="hidden" name="demo_answer" value="echo"><input type="hidden" name="ajax" value="1">' +
+          '<input type="file" name="picture" id="picture"></form>',
+      );
+    });
+    await page.setInputFiles('#picture', { name: 'car.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+    const answered = page.waitForEvent('framenavigated', (frame) => frame.name() === 'frmImageUpload_1_uploadframe');
+    await page.evaluate(() => (document.getElementById('frmImageUpload_1') as HTMLFormElement).submit());
+    await answered;
+    await expect
+      .poll(() => page.evaluate(() => (document.getElementById('frmImageUpload_1_uploadframe') as HTMLIFrameElement).contentDocument?.documentElement?.textContent ?? ''))
+      .toContain('echo');
+    const [post] = demo.recorder.withParam('demo_answer', 'echo');
+    expect(post).toMatchObject({ method: 'POST', path: '/device/data/www/de/', files: [{ field: 'picture', filename: 'car.jpg', size: 4 }] });
+    expect(post.headers.host).toBe(new URL(demo.appUrl).host);
+  });
+
+  test('the phone played comes from the start address and keeps its device id across starts', async ({ page, demo }) => {
+    await startPhone(page, demo, '?phone_platform=ios&phone_language=nl-BE');
+    const facts = () =>
+      page.evaluate(async () => {
+        const phone = window.__phoneBridge;
+        const id = await new Promise<string>((resolve, reject) => phone.deviceIdentity!.getDeviceId(resolve, reject));
+        const language = await new Promise<string>((resolve, reject) => phone.globalization!.getPreferredLanguage((l) => resolve(l.value), reject));
+        return { id, language, device: phone.device, agent: navigator.userAgent, data: phone.files!.folders.dataDirectory };
+      });
+    const first = await facts();
+    expect(first).toMatchObject({ language: 'nl-BE', device: { platform: 'iOS', model: 'iPhone12,1', version: '14.4' } });
+    expect(first.agent).toContain('iPhone OS 14_4 like Mac OS X');
+    expect(first.id).toMatch(/^[0-9a-f]{16}$/);
+    await page.goto(`${demo.appUrl}/__phone/blank.html`);
+    await page.evaluate(() => window.whenReady());
+    expect(await facts()).toEqual(first);
+
+    await page.goto(`${demo.appUrl}/__phone/blank.html?phone_platform=winphone`);
+    await page.evaluate(() => window.whenReady());
+    const windowsPhone = await facts();
+    expect(windowsPhone).toMatchObject({ id: first.id, data: undefined, device: { platform: 'WinCE' } });
+    expect(windowsPhone.agent).toContain('IEMobile/10.0');
+  });
+
+  test('the splash screen stands over the page from the launch until it is hidden', async ({ page, demo }) => {
+    await startPhone(page, demo);
+    await expect(page.locator('#phone-splash')).toBeVisible();
+    await openWrittenPage(page, demo);
+    await expect(page.locator('#phone-splash')).toBeVisible();
+    await page.evaluate(() => window.__phoneBridge.splashScreen!.hide());
+    await expect(page.locator('#phone-splash')).toHaveCount(0);
+    expect(await page.evaluate(() => window.phonePlayer.state().splashVisible)).toBe(false);
+    await page.reload();
+    await page.waitForFunction(() => window.pageReady === true);
+    await expect(page.locator('#phone-splash')).toHaveCount(0);
+    await page.evaluate(() => window.__phoneBridge.splashScreen!.show());
+    await expect(page.locator('#phone-splash')).toBeVisible();
+  });
+
+  test('the probe answers at once for the data directory and the install folder', async ({ page, demo }) => {
+    await startPhone(page, demo);
+    const www = await copyBridgeFiles(page);
+    const answers = await page.evaluate((folder) => {
+      const files = window.__phoneBridge.files!;
+      const install = files.folders.applicationDirectory;
+      return [`${folder}bridge.js`, `${folder}none.js`, `${install}bridge.js`, `${install}none.js`, `${folder}../bridge.js`].map((a) => files.fileExists(a));
+    }, www);
+    expect(answers).toEqual([true, false, true, false, false]);
   });
 });

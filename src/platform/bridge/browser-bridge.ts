@@ -1,3 +1,4 @@
+import { deviceAddresses } from '../data-directory/device-addresses';
 import { DeviceFileSystem } from '../data-directory/file-system';
 import { HttpStorage } from '../data-directory/http-storage';
 import { IndexedDbStorage, openFileDatabase } from '../data-directory/indexeddb-storage';
@@ -9,17 +10,6 @@ import { startDataDirectoryWorker } from './data-directory-worker-start';
 import { probeByHead } from './file-plugin';
 import { DATA_WORKER_FILE, PLUGIN_NAMES, type PluginName } from './plugin-files';
 import { documentSplashView } from './screen-plugins';
-
-/**
- * Where the browser keeps the device's folders on the app's origin: the install folder is
- * the origin's root as the server serves it; the data directory and the camera's cache
- * live in the browser's storage below `/device/`, which the data directory's worker serves.
- */
-export const DEVICE_SCOPE = '/device/';
-
-export function browserFolderAddresses(origin: string): { install: string; data: string; cache: string; scope: string } {
-  return { install: `${origin}/`, data: `${origin}${DEVICE_SCOPE}data/`, cache: `${origin}${DEVICE_SCOPE}cache/`, scope: `${origin}${DEVICE_SCOPE}` };
-}
 
 const DEVICE_ID_KEY = 'phone-device-id';
 
@@ -74,7 +64,7 @@ export interface BrowserBridgeOptions {
 
 export function createBrowserBridge(options: BrowserBridgeOptions = {}): Assembled {
   const origin = location.origin;
-  const at = browserFolderAddresses(origin);
+  const at = deviceAddresses(origin);
   const store = profileStore();
   const settings = options.settings ?? readPhoneSettings(location.search, store, navigator.language);
   const deviceId = stableDeviceId(store);
@@ -115,6 +105,6 @@ export function createBrowserBridge(options: BrowserBridgeOptions = {}): Assembl
     splash: documentSplashView(document, at.install),
     chooser: fileDialogChooser(document),
     plugins: options.plugins ?? Promise.resolve(new Set(PLUGIN_NAMES)),
-    alsoReady: startDataDirectoryWorker(at.install + DATA_WORKER_FILE, at.scope),
+    alsoReady: startDataDirectoryWorker(at.install + DATA_WORKER_FILE, at.workerScope),
   });
 }

@@ -2,6 +2,7 @@
 // cache) to the web view under their own addresses, so that a page document written there
 // really opens and runs. Everything that is no read of a stored file (the plain picture
 // upload's post, a request for a file that is not there) passes through to the server.
+import { DEVICE_PREFIX, STORED_TREES } from '../data-directory/device-addresses';
 import { openFileDatabase, readStoredEntry } from '../data-directory/indexeddb-storage';
 import { mediaTypeOf } from '../data-directory/mime-types';
 import { pathBelow } from '../data-directory/paths';
@@ -24,7 +25,6 @@ interface WorkerScope {
 }
 const worker = self as unknown as WorkerScope;
 
-const TREES = ['data', 'cache'];
 let database: Promise<IDBDatabase> | undefined;
 
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
@@ -40,8 +40,8 @@ worker.addEventListener('fetch', (event) => {
 
 function storedPlace(address: string): { tree: string; path: string } | undefined {
   const scope = worker.registration.scope;
-  for (const tree of TREES) {
-    const path = pathBelow(address, `${scope}${tree}/`);
+  for (const tree of STORED_TREES) {
+    const path = pathBelow(address, `${scope}${DEVICE_PREFIX}${tree}/`);
     if (typeof path === 'string' && path !== '') return { tree, path };
   }
   return undefined;
