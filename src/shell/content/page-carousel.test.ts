@@ -27,6 +27,15 @@ function startTabbed(): void {
   fx.hookLog.length = 0;
 }
 
+/** The tabbed page shown at the given tab page, its transition over. */
+function showTab(iTab: number): void {
+  startTabbed();
+  fx.content.doShowPage(1);
+  fx.content.doTriggerTab(TABBED_PAGE, iTab);
+  vi.runAllTimers();
+  fx.hookLog.length = 0;
+}
+
 describe('page carousel at start-up', () => {
   it('is made once over the pages holder, switched only by the app, and runs the first page\'s show hooks', () => {
     fx.content.onLoadPageSwiper();
@@ -49,11 +58,7 @@ describe('page carousel at start-up', () => {
 
 describe('page switch', () => {
   it('runs the old page\'s leave hooks, then inside the switch the tab reset, the core and the show hooks, then the lists and the forms', () => {
-    startTabbed();
-    fx.content.doShowPage(1);
-    fx.content.doTriggerTab(TABBED_PAGE, 2);
-    vi.runAllTimers();
-    fx.hookLog.length = 0;
+    showTab(2);
 
     fx.content.doShowPage(0);
     // Tab pages slid out of view count as visible.
@@ -77,11 +82,7 @@ describe('page switch', () => {
   });
 
   it('returns the page already shown only to its first tab page: no hooks, no page-change calls', () => {
-    startTabbed();
-    fx.content.doShowPage(1);
-    fx.content.doTriggerTab(TABBED_PAGE, 1);
-    vi.runAllTimers();
-    fx.hookLog.length = 0;
+    showTab(1);
 
     fx.content.doShowPage(1);
     vi.runAllTimers();
