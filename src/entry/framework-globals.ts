@@ -26,3 +26,8 @@ export { KWEvent } from '../framework/event-helpers';
 export { KWEventHandler } from '../framework/event-handler';
 export { __onUnLoad } from '../framework/teardown';
 export { KWNavigationLog } from '../framework/navigation-log/navigation-log';
+export { KWEventManager } from '../framework/widget-base/event-manager';
+export { KWMouseMoveEvent } from '../framework/widget-base/pointer-move-registry';
+export { KWMoveElement } from '../framework/widget-base/element-dragging';
+// The element-set bindings install themselves on the document library as this script loads.
+import '../framework/bindings';
