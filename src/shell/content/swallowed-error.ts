@@ -1,23 +1,13 @@
 // Page hooks and tab listeners run under a guard each: their failure must not stop the next
 // one nor the switch that runs them, so it goes to the app's log only.
-import { appFiles } from '../start/app-files-access';
 import { core } from './neighbour-modules';
 
 const LOG_ERROR = 1;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function logSwallowed(sWhat: string, error: unknown): void {
-  const sMsg = `${sWhat} failed: ${messageOf(error)}`;
-  const log = core()?.log;
-  if (typeof log === 'function') {
-    log.call(core(), sMsg, LOG_ERROR);
-    return;
-  }
-  const files = appFiles();
-  if (files) files.log(sMsg, LOG_ERROR);
+  const sMsg = `${sWhat} failed: ${error instanceof Error ? error.message : String(error)}`;
+  const app = core();
+  if (typeof app?.log === 'function') app.log(sMsg, LOG_ERROR);
   else console.error(sMsg);
 }
 
