@@ -252,3 +252,28 @@ test.describe('the device the browser stands in for', () => {
     expect(answers).toEqual([true, false, true, false, false]);
   });
 });
+
+test('a person plays the phone from the demo panel in a second window', async ({ page, context, demo }) => {
+  await startPhone(page, demo);
+  await openWrittenPage(page, demo);
+  const panel = await context.newPage();
+  await panel.goto(`${demo.appUrl}/__phone/`);
+  await panel.getByRole('button', { name: 'Back button' }).click();
+  await expect(page.locator('#events li')).toHaveText(['backbutton']);
+
+  const picture = page.evaluate(
+    () => new Promise<string>((resolve, reject) => window.__phoneBridge.camera!.getPicture(resolve, reject, { sourceType: 0, destinationType: 1 })),
+  );
+  await panel.setInputFiles('#picture', { name: 'from-panel.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  expect(await picture).toBe(`${demo.appUrl}/device/cache/from-panel.png`);
+});
+
+test('without a chosen picture the photo library opens the browser file dialog', async ({ page, demo }) => {
+  await startPhone(page, demo);
+  const dialog = page.waitForEvent('filechooser');
+  const picture = page.evaluate(
+    () => new Promise<string>((resolve, reject) => window.__phoneBridge.camera!.getPicture(resolve, reject, { sourceType: 0, destinationType: 1 })),
+  );
+  await (await dialog).setFiles({ name: 'IMG_7.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+  expect(await picture).toBe(`${demo.appUrl}/device/cache/IMG_7.jpg`);
+});

@@ -38,7 +38,7 @@ export function createCameraPlugin(
       const source: PictureSourceName = options.sourceType === PictureSource.CAMERA ? 'camera' : 'library';
       state.cameraPopover = options.popoverOptions ?? null;
       const queued = pictures.next(source);
-      const manual = chooser(source);
+      const manual = queued.queued ? undefined : chooser(source);
       const choice = manual ? Promise.race([queued.choice, manual.picked]) : queued.choice;
       choice
         .then(async (chosen) => {
@@ -62,21 +62,31 @@ export function createCameraPlugin(
   };
 }
 
-/** The browser's file dialog as the camera's or the photo library's screen. */
+/** No person closes a file dialog this fast; a browser that refuses to show one (headless) does. */
+const REFUSED_DIALOG_MS = 300;
+
+/**
+ * The browser's file dialog as the camera's or the photo library's screen. It opens only
+ * for a person's tap; where the browser refuses it, the camera waits for the player's choice.
+ */
 export function fileDialogChooser(doc: Document): PictureChooser {
   return (source) => {
+    if (doc.defaultView?.navigator.userActivation?.isActive === false) return undefined;
     const input = doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
+    const opened = now();
     const picked = new Promise<PictureChoice>((resolve) => {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) return resolve({ cancel: true });
         void file.arrayBuffer().then((buffer) => resolve({ name: file.name, bytes: new Uint8Array(buffer) }));
       });
-      input.addEventListener('cancel', () => resolve({ cancel: true }));
+      input.addEventListener('cancel', () => {
+        if (now() - opened >= REFUSED_DIALOG_MS) resolve({ cancel: true });
+      });
     });
     (doc.body ?? doc.documentElement).appendChild(input);
     input.click();

@@ -28,9 +28,9 @@ export class PictureQueue {
   }
 
   /** The next choice for the source, waiting for one when none is queued; `cancel` drops the wait. */
-  next(source: PictureSourceName): { choice: Promise<PictureChoice>; cancel(): void } {
+  next(source: PictureSourceName): { choice: Promise<PictureChoice>; queued: boolean; cancel(): void } {
     const index = this.chosen.findIndex((c) => !c.source || c.source === source);
-    if (index >= 0) return { choice: Promise.resolve(this.chosen.splice(index, 1)[0]), cancel: () => undefined };
+    if (index >= 0) return { choice: Promise.resolve(this.chosen.splice(index, 1)[0]), queued: true, cancel: () => undefined };
     let entry: (typeof this.waiting)[number] | undefined;
     const choice = new Promise<PictureChoice>((take) => {
       entry = { source, take };
@@ -38,6 +38,7 @@ export class PictureQueue {
     });
     return {
       choice,
+      queued: false,
       cancel: () => {
         const at = entry ? this.waiting.indexOf(entry) : -1;
         if (at >= 0) this.waiting.splice(at, 1);
