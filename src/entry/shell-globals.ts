@@ -1,0 +1,6 @@
+// The app shell's public names, as the page's scripts and server-sent script call them.
+export { Core, Version } from '../shell/core/core';
+
+/** Declared without a value, so that the content initialisers wait until start-up sets it. */
+export const CoreLoaded: true | undefined = undefined;
+export { Content } from '../shell/content/content';

@@ -1,0 +1,103 @@
+// The core module's state, declared once. Its operations live in the files beside this one,
+// grouped by concern and typed on this class; core.ts puts them onto it.
+import type { PushRegistration } from '../../platform/bridge/bridge-types';
+import type * as logging from './logging';
+import type * as platform from './platform';
+import { browserEnvironment, detectPlatform, type PlatformEnvironment, type TouchEventNames, type Version } from './platform';
+import type * as requestHooks from './request-hooks';
+import type * as startup from './startup';
+import type * as teardown from './teardown';
+
+/** The options of the start-up call; each missing member counts false. */
+export interface CoreOptions {
+  /** Web site only: the profile banner is offered 200 ms after start-up. */
+  bUseVisitors?: boolean;
+  /** Android only: the status bar stays hidden except while a text field has the focus. */
+  bFullscreenApp?: boolean;
+  /** No cache-breaking parameter, and the catalogue's requests leave the device out. */
+  bIsCachedApp?: boolean;
+}
+
+/**
+ * Operations of the navigation, push, window-message, lifecycle and banner groups that start-up
+ * wires; each is called only once its group is assembled.
+ */
+interface LaterOperations {
+  onNavigate?(event: unknown, data: unknown): void;
+  onWindowMessage?(event: MessageEvent): void;
+  onWindowResize?(): void;
+  onAppResume?(): void;
+  onAppPause?(): void;
+  onNavLogCallback?(oAnswer: Element): void;
+  doShowAppOverlay?(): void;
+  doShowProfileOverlay?(): void;
+  doGoBack?(): void;
+  getFirstPageIndex?(): number;
+  doPushRegister?(sSenderID: string, sChannelName: string): void;
+}
+
+type Own<F> = OmitThisParameter<F>;
+
+/** The operations that core.ts puts onto the class, from the files beside this one. */
+export interface AssembledOperations {
+  log: Own<typeof logging.log>;
+  onJSError: Own<typeof logging.onJSError>;
+  isLandscape: Own<typeof platform.isLandscape>;
+  isLoggedIn: Own<typeof platform.isLoggedIn>;
+  getAndroidVersion: Own<typeof platform.getAndroidVersion>;
+  getDefaultAjaxParams: Own<typeof requestHooks.getDefaultAjaxParams>;
+  onAjaxResult: Own<typeof requestHooks.onAjaxResult>;
+  onLoad: Own<typeof startup.onLoad>;
+  doSetUUID: Own<typeof startup.doSetUUID>;
+  destruct: Own<typeof teardown.destruct>;
+}
+
+export interface CoreModule extends AssembledOperations, LaterOperations {}
+
+export class CoreModule {
+  /** The dealer's customer number given to start-up. */
+  iCustomerID = 0;
+  oOptions: CoreOptions = {};
+
+  ie10: boolean;
+  ie11: boolean;
+  touch: boolean;
+  winphone: boolean;
+  ios: boolean;
+  android: boolean;
+  sPlatform: string;
+  iosVersion: Version;
+  tablet: boolean;
+  phone: boolean;
+  touchEvents: TouchEventNames;
+
+  /** A staff app: the page document holds the back-office login. */
+  bIsAdmin = false;
+  /** The banner element while one is managed. */
+  $divOverlay: JQuery | null = null;
+  bOpenedFromPushMsg = false;
+  bIsNavigating = false;
+  bIsFirstNav = true;
+  sLastHash = '';
+  /** History entries the app added above "#home"; -1 so that the first push of "#home" makes 0. */
+  iNavigationTrail: number;
+  push: PushRegistration | null = null;
+  iUpdateRetries = 0;
+  iMaxUpdateRetries = 10;
+
+  constructor(environment: PlatformEnvironment = browserEnvironment()) {
+    const facts = detectPlatform(environment);
+    this.ie10 = facts.ie10;
+    this.ie11 = facts.ie11;
+    this.touch = facts.touch;
+    this.winphone = facts.winphone;
+    this.ios = facts.ios;
+    this.android = facts.android;
+    this.sPlatform = facts.sPlatform;
+    this.iosVersion = facts.iosVersion;
+    this.tablet = facts.tablet;
+    this.phone = !facts.tablet;
+    this.touchEvents = facts.touchEvents;
+    this.iNavigationTrail = environment.sHash === '#home' ? 0 : -1;
+  }
+}

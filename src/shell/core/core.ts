@@ -1,0 +1,48 @@
+// The core module `Core`: its state with every group of operations put onto it.
+import { CoreModule, type AssembledOperations } from './core-module';
+import * as logging from './logging';
+import * as platform from './platform';
+import * as requestHooks from './request-hooks';
+import * as startup from './startup';
+import * as teardown from './teardown';
+
+export type { CoreOptions } from './core-module';
+export { CoreModule } from './core-module';
+export { Version } from './platform';
+
+/** Every operation of the groups, named so that a missing one fails the type check. */
+const operations: { [K in keyof AssembledOperations]: (this: CoreModule, ...args: never[]) => unknown } = {
+  log: logging.log,
+  onJSError: logging.onJSError,
+  isLandscape: platform.isLandscape,
+  isLoggedIn: platform.isLoggedIn,
+  getAndroidVersion: platform.getAndroidVersion,
+  getDefaultAjaxParams: requestHooks.getDefaultAjaxParams,
+  onAjaxResult: requestHooks.onAjaxResult,
+  onLoad: startup.onLoad,
+  doSetUUID: startup.doSetUUID,
+  destruct: teardown.destruct,
+};
+
+for (const [sName, fnOperation] of Object.entries(operations)) {
+  Object.defineProperty(CoreModule.prototype, sName, { value: fnOperation, writable: true, configurable: true });
+}
+
+/** The one core module of the page: platform classes on the body, request hooks in place. */
+export function createCore(): CoreModule {
+  const core = new CoreModule();
+  platform.markPlatformOnBody(core);
+  requestHooks.installRequestHooks(core);
+  return core;
+}
+
+export const Core = createCore();
+
+/**
+ * Script errors reach the app's log from here on, and those the page collected are replayed.
+ * The bundle's entry calls this once the framework's own trap is in place, which starts without
+ * an implementation.
+ */
+export function reportScriptErrorsToCore(): void {
+  logging.reportScriptErrors(Core);
+}
