@@ -31,3 +31,5 @@ export { KWMouseMoveEvent } from '../framework/widget-base/pointer-move-registry
 export { KWMoveElement } from '../framework/widget-base/element-dragging';
 // The element-set bindings install themselves on the document library as this script loads.
 import '../framework/bindings';
+export { KWForm } from '../framework/form/kwform';
+export { DTC } from '../framework/form/placeholders';
