@@ -29,6 +29,8 @@ const themeCopies: [from: string, to: string][] = [
   ['images', 'images/garage-orvanne'],
   ['icons/common', 'images/icons/common/1'],
   ['icons/cars', 'images/icons/cars/1'],
+  // the bridge's launch screen, from the install folder's top
+  ['splash/splash.png', 'splash.png'],
 ];
 
 export interface PageSiteOptions {
