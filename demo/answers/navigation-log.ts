@@ -1,0 +1,43 @@
+import type { AnswerHandler } from '../answer.js';
+import { sendXml } from '../answer.js';
+import { param, xmlEscape } from '../params.js';
+import type { DemoState } from '../state.js';
+
+/** The dealer's visitor register of one demo server: visitors by id and the last entry id. */
+interface VisitorRegister {
+  iLastVisitor: number;
+  iLastNavID: number;
+}
+
+const registers = new WeakMap<DemoState, VisitorRegister>();
+
+function registerOf(state: DemoState): VisitorRegister {
+  let register = registers.get(state);
+  if (!register) {
+    register = { iLastVisitor: 0, iLastNavID: 40 };
+    registers.set(state, register);
+  }
+  return register;
+}
+
+/**
+ * The navigation log's entries ("navlog=1"): a new visitor gets an id, a known one keeps
+ * theirs, and every entry gets the next entry id. No unread messages and no profile data.
+ */
+export const navigationLogAnswers: AnswerHandler = {
+  name: 'navigation log',
+  matches: (request) => request.method === 'POST' && param(request.params, 'navlog') === '1',
+  answer(request, reply) {
+    const register = registerOf(request.state);
+    const sVisitorID = param(request.params, 'visitorid') || `V${++register.iLastVisitor}x${Date.now().toString(36)}`;
+    const iNavID = ++register.iLastNavID;
+    sendXml(
+      reply,
+      '<navlog>' +
+        `<VisitorID>${xmlEscape(sVisitorID)}</VisitorID>` +
+        `<NavID>${iNavID}</NavID>` +
+        '<result hasunreadpush="0" unreadpushtype="0" />' +
+        '</navlog>',
+    );
+  },
+};
