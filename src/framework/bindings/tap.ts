@@ -46,9 +46,11 @@ function notCancelled(element: HTMLElement): boolean {
   return element.getAttribute(CANCEL_BUBBLE_ATTRIBUTE) !== 'true';
 }
 
-function settingsOf(options: TapOptions | TapCallback): Required<Omit<TapOptions, 'callback' | 'cancelBubble'>> & TapOptions {
+type TapSettings = TapOptions & Required<Pick<TapOptions, 'cancelOnMove' | 'onlyIf' | 'touchDelay'>>;
+
+function settingsOf(options: TapOptions | TapCallback): TapSettings {
   const given: TapOptions = typeof options === 'function' ? { callback: options } : { ...options };
-  const settings = { cancelOnMove: true, onlyIf: notCancelled, touchDelay: 0, ...given };
+  const settings: TapSettings = { cancelOnMove: true, onlyIf: notCancelled, touchDelay: 0, ...given };
   // A present option counts whatever its value; a predicate that is none keeps the default.
   if (typeof settings.onlyIf !== 'function') settings.onlyIf = notCancelled;
   return settings;
