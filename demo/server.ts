@@ -1,7 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
-import { resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
 import type { AppRequest } from './answer.js';
 import { answerHandlers } from './answers/index.js';
 import { sendPush } from './answers/push.js';
@@ -46,10 +47,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const root = resolve(options.root ?? 'dist/www');
   const host = options.host ?? '127.0.0.1';
   let appOrigin = '';
-  const dealer = await createInstance(root, state, recorder, 'dealer');
+  let url = '';
+  const dealer = await createInstance(root, state, recorder, 'dealer', () => url);
   allowCrossOrigin(dealer, () => appOrigin);
-  const appSide = await createInstance(root, state, recorder, 'app');
-  const url = normalAddress(await dealer.listen({ port: options.port, host }));
+  const appSide = await createInstance(root, state, recorder, 'app', () => url);
+  url = normalAddress(await dealer.listen({ port: options.port, host }));
   let appUrl: string;
   try {
     const appPort = options.appPort ?? (options.port === 0 ? 0 : options.port + 1);
@@ -72,6 +74,26 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   };
 }
 
+/** Server hosts on loopback as the build names them in the page documents. */
+const BUILT_SERVER_HOST = /http:\/\/(?:127\.0\.0\.1|localhost):\d+(?=[/"'\s;]|$)/g;
+
+/**
+ * Page documents name the dealer's server host (requests, form actions, the security policy).
+ * The build names the loopback port it was built for; a demo on another port (the tests run
+ * one per test on a free port) names itself instead, as the dealer's server fills it in.
+ */
+async function sendPageDocument(reply: FastifyReply, root: string, file: string, serverHost: string): Promise<FastifyReply> {
+  const full = normalize(join(root, file));
+  if (!full.startsWith(root + '/')) return reply.code(404).send();
+  let text: string;
+  try {
+    text = await readFile(full, 'utf8');
+  } catch {
+    return reply.code(404).type('text/plain').send('not found');
+  }
+  return reply.type('text/html; charset=utf-8').send(text.replace(BUILT_SERVER_HOST, serverHost));
+}
+
 function normalAddress(address: string): string {
   return address.replace('[::1]', 'localhost');
 }
@@ -82,7 +104,13 @@ function normalAddress(address: string): string {
  * origin); only the dealer's server records its static files, which on the app's origin
  * stand for the phone's own install folder, and serves the dealer's desktop site.
  */
-async function createInstance(root: string, state: DemoState, recorder: Recorder, role: 'dealer' | 'app'): Promise<FastifyInstance> {
+async function createInstance(
+  root: string,
+  state: DemoState,
+  recorder: Recorder,
+  role: 'dealer' | 'app',
+  serverHost: () => string,
+): Promise<FastifyInstance> {
   const recordStatic = role === 'dealer';
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES, forceCloseConnections: true });
 
@@ -119,7 +147,9 @@ async function createInstance(root: string, state: DemoState, recorder: Recorder
         return reply;
       }
       if (isStatic) {
-        return reply.sendFile(request.url.split('?')[0].replace(/^\/+/, ''));
+        const file = decodeURIComponent(appRequest.path).replace(/^\/+/, '');
+        if (extname(file) === '.html') return sendPageDocument(reply, root, file, serverHost());
+        return reply.sendFile(file);
       }
       return reply.code(404).type('text/plain').send('no demo answer for this request');
     },
