@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { buildSiteTemplates } from '../src/pages/site/build-templates';
 import { bridgeInstallFiles } from '../src/platform/bridge/plugin-files';
 import { writePageSite } from '../src/pages/generator/write-site';
+import { writeInitResources, writeStartPage } from '../src/shell/start/start-page-build';
 
 const finalDir = 'dist/www';
 // Built beside the served folder and swapped in at the end, so that a browser test running
@@ -24,6 +25,8 @@ const scripts: { entry: string; out: string }[] = [
   { entry: 'src/platform/bridge/bridge-script.ts', out: 'bridge.js' },
   // Serves the data directory, kept in the browser's storage, to the web view.
   { entry: 'src/platform/service-worker/data-directory-worker.ts', out: 'data-directory-worker.js' },
+  // The file store and its log, loaded on its own by the start page and before the framework by the page documents.
+  { entry: 'src/shell/start/app-files-script.ts', out: 'scripts/appfiles.js' },
 ];
 
 function writeOut(relative: string, text: string): void {
@@ -62,13 +65,18 @@ await Promise.all(
     }),
   ),
 );
-writeOut('index.html', placeholderPage);
+// The placeholder page that the framework's browser tests open.
+writeOut('framework-test.html', placeholderPage);
+// The start page, which the bridge opens first.
+await writeStartPage(outDir, production);
 // The phone bridge's plug-in list and plug-in files, beside its script.
 for (const [path, text] of bridgeInstallFiles()) writeOut(path, text);
 // The dealer's page documents in German, English and Dutch, with the theme.
 writePageSite({ outDir });
 // The desktop site's scripts travel in the bundle, though no page of the app loads them.
 await buildSiteTemplates(outDir, production);
+// Last: the start page's list of the bundle, over every file the steps above wrote.
+writeInitResources(outDir);
 const oldDir = `dist/www.old-${process.pid}`;
 rmSync(oldDir, { recursive: true, force: true });
 try {

@@ -17,7 +17,7 @@ export { expect };
 export async function openFrameworkPage(page: Page, demo: DemoServer): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${demo.url}/index.html`);
+  await page.goto(`${demo.url}/framework-test.html`);
   await page.waitForFunction(() => document.readyState === 'complete');
   expect(errors).toEqual([]);
 }
