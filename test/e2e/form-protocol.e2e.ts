@@ -9,7 +9,7 @@ type FormWindow = Window & {
 };
 
 const CONTACT_FORM = `
-  <form id="frmFormTest" action="framework-test.html" method="post" novalidate onsubmit="document.getElementById('formtest_submit').classList.add('loading'); return KWForm.onSubmit(event, this)">
+  <form id="frmFormTest" method="post" novalidate onsubmit="document.getElementById('formtest_submit').classList.add('loading'); return KWForm.onSubmit(event, this)">
     <div class="hide"><input type="hidden" id="frmFormTestSubmit" name="frmFormTestSubmit" value="1"></div>
     <fieldset>
       <div class="fw_row"><label>Name</label><input type="text" id="formtest_name" name="formtest_name"></div>
@@ -26,7 +26,7 @@ const CONTACT_FORM = `
   </form>`;
 
 const UPLOAD_FORM = `
-  <form id="frmFormTestUpload" action="framework-test.html" method="post" enctype="multipart/form-data" onsubmit="return KWForm.onUpload(event, this)">
+  <form id="frmFormTestUpload" method="post" enctype="multipart/form-data" onsubmit="return KWForm.onUpload(event, this)">
     <input type="hidden" id="frmFormTestUploadSubmit" name="frmFormTestUploadSubmit" value="1">
     <input type="hidden" id="localid" name="localid" value="local_3">
     <input type="checkbox" id="formtest_blur" name="formtest_blur">
@@ -50,6 +50,8 @@ async function openWithForm(page: Page, demo: DemoServer, sForm: string): Promis
     };
     const holder = document.createElement('div');
     holder.innerHTML = sHTML;
+    // The forms post to the page document's own address, as the dealer's page documents do.
+    holder.querySelector('form')!.setAttribute('action', location.pathname.split('/').pop()!);
     document.body.appendChild(holder);
   }, sForm);
 }
@@ -62,6 +64,7 @@ function formPosts(demo: DemoServer, sMarker: string) {
 
 test('a form sends its fields as a request, and the server\'s messages mark the rejected field', async ({ page, demo }) => {
   await openWithForm(page, demo, CONTACT_FORM);
+  const sPageURL = page.url();
   await page.fill('#formtest_name', '  Jan & Piet  ');
   await page.fill('#formtest_email', 'jan@');
   await page.click('#formtest_submit');
@@ -73,7 +76,7 @@ test('a form sends its fields as a request, and the server\'s messages mark the 
     /^frmFormTestSubmit=1&formtest_name=Jan%20%26%20Piet&formtest_email=jan%40&formtest_cc=&formtest_gender=f&formtest_fuel=petrol&fw_/,
   );
   expect(sent.body).not.toContain('formtest_internal');
-  expect(page.url()).toMatch(/framework-test\.html$/);
+  expect(page.url()).toBe(sPageURL);
 
   await expect(page.locator('#formtest_email_msg')).toHaveText('Please enter a valid e-mail address');
   await expect(page.locator('#formtest_email_msg')).toBeVisible();
@@ -121,7 +124,7 @@ test('an answer with icon checks puts icons beside the fields, and an address re
 
 test('a failed answer takes the busy state off the submit button and keeps what the user typed', async ({ page, demo }) => {
   await openWithForm(page, demo, CONTACT_FORM);
-  await page.evaluate(() => document.getElementById('frmFormTest')!.setAttribute('action', 'framework-test.html?demo_answer=html500'));
+  await page.evaluate(() => document.getElementById('frmFormTest')!.setAttribute('action', location.pathname.split('/').pop() + '?demo_answer=html500'));
   await page.fill('#formtest_name', 'Jan');
   await page.fill('#formtest_email', 'jan@example.nl');
   await page.click('#formtest_submit');
@@ -134,6 +137,7 @@ test('a failed answer takes the busy state off the submit button and keeps what 
 
 test('a picture upload posts natively into the hidden frame, whose answer is read', async ({ page, demo }) => {
   await openWithForm(page, demo, UPLOAD_FORM);
+  const sPageURL = page.url();
   const framesUsed: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) framesUsed.push(frame.name());
@@ -148,7 +152,7 @@ test('a picture upload posts natively into the hidden frame, whose answer is rea
   expect(Object.fromEntries(sent.params)).toMatchObject({ localid: 'local_3', formtest_blur: '', ajax: '1' });
   expect(sent.params.some(([sName]) => sName.startsWith('fw_'))).toBe(false);
   expect(framesUsed).toContain('frmFormTestUpload_uploadframe');
-  expect(page.url()).toMatch(/framework-test\.html$/);
+  expect(page.url()).toBe(sPageURL);
   await expect(page.locator('#frmFormTestUpload_uploadframe')).toHaveCount(0);
   await expect(page.locator('#formtest_blur')).toHaveAttribute('type', 'checkbox');
 
