@@ -64,7 +64,7 @@ test('an uncaught script error reaches the installed implementation and the cons
   expect(pageErrors).toEqual([]);
 });
 
-test('errors raised before the framework loaded are replayed in order once the implementation is installed', async ({ page, demo }) => {
+test('errors raised before the framework loaded are replayed in order into the core module, which installs itself as the bundle loads', async ({ page, demo }) => {
   const lines = trapLines(page);
   await page.route(`${demo.url}/early-errors.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: earlyErrorsPage }),
@@ -73,20 +73,24 @@ test('errors raised before the framework loaded are replayed in order once the i
   await page.waitForFunction(() => document.readyState === 'complete');
 
   const sPage = `${demo.url}/early-errors.html`;
-  const betweenLine = `JS Error: Uncaught Error: error before the implementation in ${sPage} on line ${lineOf('error before the implementation')} at 9`;
-  // Raised after the framework's trap took over but before any implementation: console only.
-  expect(lines).toEqual([betweenLine]);
-
-  await installCollectingImpl(page);
-  const seen = await page.evaluate(() => window.aSeenErrors);
-  expect(seen).toEqual([
-    ['Uncaught Error: first early error', sPage, lineOf('first early error'), 9],
-    ["Uncaught TypeError: Cannot read properties of null (reading 'missing')", sPage, lineOf('null.missing'), 8],
-  ]);
-  expect(lines.slice(1)).toEqual(
-    seen.map(([sMsg, sURL, iLine, iColumn]) => `JS Error: ${sMsg} in ${sURL} on line ${iLine} at ${iColumn}`),
+  const errors: [string, number, number][] = [
+    ['Uncaught Error: first early error', lineOf('first early error'), 9],
+    ["Uncaught TypeError: Cannot read properties of null (reading 'missing')", lineOf('null.missing'), 8],
+    ['Uncaught Error: error before the implementation', lineOf('error before the implementation'), 9],
+  ];
+  // Each error: the trap's console line, then the core module's log line.
+  expect(lines).toEqual(
+    errors.flatMap(([sMsg, iLine, iColumn]) => [
+      `JS Error: ${sMsg} in ${sPage} on line ${iLine} at ${iColumn}`,
+      `JS Error: ${sMsg}; Source: ${sPage}; Line no: ${iLine}; Char no: ${iColumn}`,
+    ]),
   );
   expect(await page.evaluate(() => (window as unknown as { __aPreLoadErrors: unknown[] }).__aPreLoadErrors)).toEqual([]);
+
+  // A later implementation takes over from the core module's.
+  await installCollectingImpl(page);
+  await page.evaluate(() => setTimeout(() => (null as unknown as { x: number }).x));
+  await expect.poll(() => page.evaluate(() => window.aSeenErrors.length)).toBe(1);
 });
 
 const settingsPage = `<!DOCTYPE html>

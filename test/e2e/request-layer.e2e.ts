@@ -25,6 +25,8 @@ async function openApp(page: Page, demo: Parameters<typeof openFrameworkPage>[1]
     w.APP_VERSION = '1.0.39';
     w.IS_APP = true;
     w.LANGUAGE = 'nl';
+    // These stories are of the request layer alone: the core module's defaults are tested with it.
+    w.KWAJAX.setDefaultParamsCallback(null);
   });
 }
 
