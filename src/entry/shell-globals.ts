@@ -4,3 +4,4 @@ export { Core, Version } from '../shell/core/core';
 /** Declared without a value, so that the content initialisers wait until start-up sets it. */
 export const CoreLoaded: true | undefined = undefined;
 export { Content } from '../shell/content/content';
+export { AppForm, PopupActions } from '../shell/forms/app-form';
