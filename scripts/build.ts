@@ -21,6 +21,8 @@ const scripts: { entry: string; out: string }[] = [
   // Structure styles of the carousels and of the mobile add-on's widgets.
   { entry: 'src/platform/carousel/carousel.css', out: 'styles/carousel.css' },
   { entry: 'src/platform/mobile-addon/mobile-addon.css', out: 'styles/mobile-addon.css' },
+  // The app's modal dialogs.
+  { entry: 'src/shell/forms/dialogs.css', out: 'styles/dialogs.css' },
   // The phone bridge's browser implementation, the first script of every app document.
   { entry: 'src/platform/bridge/bridge-script.ts', out: 'bridge.js' },
   // Serves the data directory, kept in the browser's storage, to the web view.
