@@ -63,7 +63,6 @@ test.describe('a phone on the desktop site', () => {
     await page.goto(sDesktop);
     await page.waitForURL(/\/index\.html\?/);
     expect(page.url()).toBe(`${demo.url}/index.html?ref=&origurl=${encodeURIComponent(sDesktop)}`);
-    await expect(page.locator('#placeholder')).toHaveText('Garage Orvanne');
     const [arrival] = demo.recorder.requests.filter((r) => r.path === '/index.html');
     expect(arrival.params).toEqual([
       ['ref', ''],

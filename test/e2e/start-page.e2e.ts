@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { appLogLines } from '../../demo/answers/app-log.js';
 import type { DemoServer } from '../../demo/server.js';
-import { serverHostFromEnv } from '../../src/pages/settings/page-settings';
 import { expect, test } from './fixtures.js';
 
 /** The two lists the start page reads on every start. */
@@ -22,18 +21,6 @@ async function installedBundle(demo: DemoServer): Promise<Bundle> {
   const plugins = [...pluginList.matchAll(/"file":"([^"]+)"/g)].map((m) => m[1]);
   const files = [...plugins, ...Object.keys(installRecord)];
   return { installRecord, files, copied: files.filter((f) => !LISTS.includes(f)).sort() };
-}
-
-/**
- * The start page posts its log to the server host that the build names; each test's demo
- * server runs on a port of its own, so that host's requests are sent there.
- */
-async function routeServerHost(page: Page, demo: DemoServer): Promise<void> {
-  const builtHost = serverHostFromEnv(process.env);
-  await page.context().route(
-    (url) => url.origin === new URL(builtHost).origin,
-    (route) => route.continue({ url: demo.url + route.request().url().slice(builtHost.length) }),
-  );
 }
 
 /** Opens the start page as a phone would launch the app; gives the install files it copied. */
@@ -61,8 +48,7 @@ test.describe('the start page', () => {
     ['nl-BE', 'nl'],
   ] as const) {
     test(`a first start on a ${language} phone copies the bundle and opens index_${page_}.html from the copy`, async ({ page, demo }) => {
-      await routeServerHost(page, demo);
-      const bundle = await installedBundle(demo);
+        const bundle = await installedBundle(demo);
       const copied = await launch(page, demo, bundle, `?phone_platform=android&phone_language=${language}`);
 
       expect(page.url()).toBe(`${dataCopy(demo)}index_${page_}.html`);
@@ -77,7 +63,6 @@ test.describe('the start page', () => {
   }
 
   test('a second start copies nothing; after a store update the copy is made again', async ({ page, demo }) => {
-    await routeServerHost(page, demo);
     const bundle = await installedBundle(demo);
     await launch(page, demo, bundle, '?phone_language=de');
 
@@ -92,7 +77,6 @@ test.describe('the start page', () => {
   });
 
   test('the remote log receives the start page\'s lines with its fields in order', async ({ page, demo }) => {
-    await routeServerHost(page, demo);
     await launch(page, demo, await installedBundle(demo), '?phone_platform=ios&phone_language=en');
 
     await expect.poll(() => appLogLines(demo.state).some((l) => l.msg.startsWith('initCopy: '))).toBe(true);
@@ -101,6 +85,8 @@ test.describe('the start page', () => {
     for (const post of posts) {
       expect(post.params.map(([name]) => name)).toEqual(['msg', 'datetime', 'rnd', 'logtype', 'fw_platform', 'fw_isapp', 'ajax']);
       expect(post.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+      // To the dealer's server host, from the app's own origin.
+      expect([post.headers.host, post.headers.origin]).toEqual([new URL(demo.url).host, demo.appUrl]);
     }
     const lines = appLogLines(demo.state);
     const first = lines[0];
