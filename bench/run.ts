@@ -1,7 +1,7 @@
-export {};
+import { startPageBench } from './start-page.bench';
 
 // Benchmarks of the hot paths; each prints its own figures.
-const benches: { name: string; run: () => Promise<void> | void }[] = [];
+const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench];
 
 for (const bench of benches) {
   console.log(`# ${bench.name}`);

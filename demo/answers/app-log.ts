@@ -24,8 +24,9 @@ export function appLogLines(state: DemoState): AppLogLine[] {
 
 const field = (fields: [string, string][], name: string) => fields.find(([k]) => k === name)?.[1] ?? '';
 
-// A person running the demo reads the app's log in the terminal; the browser tests read it from the state.
-const printLines = process.env.TEST_WORKER_INDEX === undefined;
+// A person running the demo reads the app's log in the terminal; the browser tests and the
+// benchmarks (DEMO_APPLOG=quiet) read it from the state.
+const printLines = () => process.env.TEST_WORKER_INDEX === undefined && process.env.DEMO_APPLOG !== 'quiet';
 
 /**
  * The app's remote log: every POST to `applog.html` is one log line. A GET of the same
@@ -51,7 +52,7 @@ export const appLogAnswers: AnswerHandler = {
       fields,
     };
     lines.push(line);
-    if (printLines) console.log(`[app log ${line.fw_platform} #${line.rnd} ${LOG_TYPES[line.logtype] ?? line.logtype}] ${line.msg}`);
+    if (printLines()) console.log(`[app log ${line.fw_platform} #${line.rnd} ${LOG_TYPES[line.logtype] ?? line.logtype}] ${line.msg}`);
     return sendXml(reply, '<result>true</result>');
   },
 };
