@@ -93,7 +93,9 @@ test.describe('the start page', () => {
     expect(lines.map((l) => l.msg)).toContain('go(0)');
     expect(Object.fromEntries(first.fields)).toMatchObject({ fw_platform: 'ios', fw_isapp: 'true', ajax: '1', logtype: '0' });
     // One mark for all lines of one document.
-    expect(new Set(lines.filter((l) => l.fields.length === 7).map((l) => l.rnd)).size).toBeGreaterThanOrEqual(1);
+    const markOf = (prefix: string) => lines.find((l) => l.msg.startsWith(prefix))?.rnd;
+    expect(markOf('initCopy: ')).toBe(markOf('go(0)'));
+    expect(Number(markOf('go(0)'))).toBeLessThanOrEqual(2_000_000_000);
     expect(Number(first.datetime)).toBeGreaterThan(Date.now() - 60_000);
 
     const listed = await (await fetch(`${demo.url}/applog.html`)).text();
