@@ -1,14 +1,26 @@
 // The page presentation's state, declared once. Its operations live in the files beside this
 // one, grouped by concern and typed on this class; content.ts puts them onto it.
+import type { LazyLoadSet } from '../../framework/bindings/lazy-load';
 import type { KWTimeout } from '../../framework/timeout';
 import type { Carousel } from '../../platform/carousel';
+import type { LatLng, MapBounds, MapView, StyleRule } from '../../platform/map';
+import type * as actionIcons from './action-icons';
+import type * as awardBlock from './award-block';
+import type * as contentPopups from './content-popups';
 import type * as currentPage from './current-page';
+import type * as framedPages from './framed-pages';
+import type * as map from './map';
 import type * as pageCarousel from './page-carousel';
 import type * as pageHooks from './page-hooks';
+import type * as pushDialogs from './push-dialogs';
+import type * as route from './route';
 import type * as scrollCarousels from './scroll-carousels';
+import type * as slideshows from './slideshows';
+import type * as socialProfiles from './social-profiles';
 import type * as tabCarousels from './tab-carousels';
 import type * as tabListeners from './tab-listeners';
 import type * as tabSelection from './tab-selection';
+import type * as video from './video';
 import type * as windowResize from './window-resize';
 
 /** Told of every tab change of every tabbed page; it decides itself whether it is concerned. */
@@ -28,13 +40,26 @@ export interface SlideshowCarousel extends Carousel {
   oOptions: SlideshowOptions;
   /** "#" and the slideshow element's id. */
   selector: string;
-  llSlideshowImgs?: unknown;
+  llSlideshowImgs?: LazyLoadSet;
+}
+
+/** A map's options as the page passes them; after creation they keep the map's state for resets. */
+export interface MapOptions {
+  lat?: number;
+  lng?: number;
+  zoom?: number;
+  type?: string;
+  mystyle?: StyleRule[];
+  marker?: string;
+  /** The corners as given; after creation the bounds object, or null without bounds. */
+  bounds?: { sw: LatLng; ne: LatLng } | MapBounds | null;
+  center?: LatLng;
 }
 
 /** A map made on a canvas, with the options it was made from and its state for resets. */
 export interface MapRecord {
-  map: unknown;
-  options: Record<string, unknown>;
+  map: MapView;
+  options: MapOptions;
 }
 
 /** The operations of one file: its exported functions, without their receiver parameter. */
@@ -47,22 +72,25 @@ type Operations<T> = {
     : never;
 };
 
-/** Operations of other groups that this group calls only when they are assembled. */
-interface LaterOperations {
-  /** Re-fits the maps after the window's size changed. */
-  doResetGM?(): void;
-}
-
 export interface ContentModule
-  extends Operations<typeof currentPage>,
+  extends Operations<typeof actionIcons>,
+    Operations<typeof awardBlock>,
+    Operations<typeof contentPopups>,
+    Operations<typeof currentPage>,
+    Operations<typeof framedPages>,
+    Operations<typeof map>,
     Operations<typeof pageCarousel>,
     Operations<typeof pageHooks>,
+    Operations<typeof pushDialogs>,
+    Operations<typeof route>,
     Operations<typeof scrollCarousels>,
+    Operations<typeof slideshows>,
+    Operations<typeof socialProfiles>,
     Operations<typeof tabCarousels>,
     Operations<typeof tabListeners>,
     Operations<typeof tabSelection>,
-    Operations<typeof windowResize>,
-    LaterOperations {}
+    Operations<typeof video>,
+    Operations<typeof windowResize> {}
 
 export class ContentModule {
   /** Index of the page that `doShowPage` last asked for. */

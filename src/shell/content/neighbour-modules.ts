@@ -6,8 +6,14 @@ import { pageGlobal } from '../../framework/page-global';
 /** What the page presentation asks of the core module. */
 export interface CoreForContent {
   tablet?: boolean;
+  winphone?: boolean;
+  ios?: boolean;
+  android?: boolean;
   onPageChange?(iNewPage: number): void;
   doNavigate?(sHash: string): void;
+  doGoBack?(): void;
+  isLandscape?(): boolean;
+  doOpenApp?(sAppName: string, sAppURL: string, sWebURL: string): void;
   log?(sMsg: string, iType?: number): void;
 }
 
@@ -16,9 +22,28 @@ interface ResultElementClass {
   OnPageChange?(iPage: number): void;
 }
 
+/** A dialog button as the dialogs take it. */
+export interface DialogButton {
+  use?: unknown;
+  text?: string;
+  fn?: (() => unknown) | null;
+}
+
 /** The dialogs and form helpers. */
 interface AppFormForContent {
   onPageChange?(iPage: number): void;
+  doCreatePopup?(sDialogID: string, sTitle: string, content: HTMLElement, oActions: { ok?: DialogButton; cancel?: DialogButton }): HTMLElement;
+  doShowPopup?(dialog: HTMLElement): void;
+}
+
+/** The left menu. */
+interface AppMenuForContent {
+  doToggleLeftMenu?(event: unknown, sAction?: string): void;
+}
+
+/** The outside workshop system's bridge (used-car catalogue). */
+interface WorkshopBridge {
+  init?(frame: HTMLIFrameElement): void;
 }
 
 function found<T>(value: unknown): T | undefined {
@@ -35,4 +60,12 @@ export function resultElementClass(): ResultElementClass | undefined {
 
 export function appForm(): AppFormForContent | undefined {
   return found<AppFormForContent>(pageGlobal.AppForm);
+}
+
+export function appMenu(): AppMenuForContent | undefined {
+  return found<AppMenuForContent>(pageGlobal.AppMenu);
+}
+
+export function workshopBridge(): WorkshopBridge | undefined {
+  return found<WorkshopBridge>(pageGlobal.AFBridge);
 }
