@@ -17,6 +17,8 @@ export const styleSheets = [
   // the structure styles of the document library's mobile add-on
   'styles/mobile-addon.css',
   'styles/fonts.css',
+  // the app's dialogs
+  'styles/dialogs.css',
   'styles/garage-orvanne/layout.css',
 ];
 
