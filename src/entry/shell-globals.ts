@@ -5,3 +5,4 @@ export { Core, Version } from '../shell/core/core';
 export const CoreLoaded: true | undefined = undefined;
 export { Content } from '../shell/content/content';
 export { AppForm, PopupActions } from '../shell/forms/app-form';
+export { AppMenu } from '../shell/core/app-menu/app-menu';

@@ -1,7 +1,10 @@
 // The core module's state, declared once. Its operations live in the files beside this one,
 // grouped by concern and typed on this class; core.ts puts them onto it.
 import type { PushRegistration } from '../../platform/bridge/bridge-types';
+import type * as backStack from './back-stack';
 import type * as logging from './logging';
+import type * as navigation from './navigation';
+import type * as navigationAddress from './navigation-address';
 import type * as platform from './platform';
 import { browserEnvironment, detectPlatform, type PlatformEnvironment, type TouchEventNames, type Version } from './platform';
 import type * as requestHooks from './request-hooks';
@@ -23,7 +26,6 @@ export interface CoreOptions {
  * wires; each is called only once its group is assembled.
  */
 interface LaterOperations {
-  onNavigate?(event: unknown, data: unknown): void;
   onWindowMessage?(event: MessageEvent): void;
   onWindowResize?(): void;
   onAppResume?(): void;
@@ -31,8 +33,6 @@ interface LaterOperations {
   onNavLogCallback?(oAnswer: Element): void;
   doShowAppOverlay?(): void;
   doShowProfileOverlay?(): void;
-  doGoBack?(): void;
-  getFirstPageIndex?(): number;
   doPushRegister?(sSenderID: string, sChannelName: string): void;
 }
 
@@ -50,6 +50,14 @@ export interface AssembledOperations {
   onLoad: Own<typeof startup.onLoad>;
   doSetUUID: Own<typeof startup.doSetUUID>;
   destruct: Own<typeof teardown.destruct>;
+  doNavigate: Own<typeof navigation.doNavigate>;
+  isNavigating: Own<typeof navigation.isNavigating>;
+  doGoBack: Own<typeof backStack.doGoBack>;
+  onNavigateBack: Own<typeof backStack.onNavigateBack>;
+  onNavigate: Own<typeof backStack.onNavigate>;
+  getFirstPageIndex: Own<typeof backStack.getFirstPageIndex>;
+  getURL: Own<typeof navigationAddress.getURL>;
+  getCurrentURL: Own<typeof navigationAddress.getCurrentURL>;
 }
 
 export interface CoreModule extends AssembledOperations, LaterOperations {}

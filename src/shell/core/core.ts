@@ -1,6 +1,9 @@
 // The core module `Core`: its state with every group of operations put onto it.
 import { CoreModule, type AssembledOperations } from './core-module';
+import * as backStack from './back-stack';
 import * as logging from './logging';
+import * as navigation from './navigation';
+import * as navigationAddress from './navigation-address';
 import * as platform from './platform';
 import * as requestHooks from './request-hooks';
 import * as startup from './startup';
@@ -22,6 +25,14 @@ const operations: { [K in keyof AssembledOperations]: (this: CoreModule, ...args
   onLoad: startup.onLoad,
   doSetUUID: startup.doSetUUID,
   destruct: teardown.destruct,
+  doNavigate: navigation.doNavigate,
+  isNavigating: navigation.isNavigating,
+  doGoBack: backStack.doGoBack,
+  onNavigateBack: backStack.onNavigateBack,
+  onNavigate: backStack.onNavigate,
+  getFirstPageIndex: backStack.getFirstPageIndex,
+  getURL: navigationAddress.getURL,
+  getCurrentURL: navigationAddress.getCurrentURL,
 };
 
 for (const [sName, fnOperation] of Object.entries(operations)) {

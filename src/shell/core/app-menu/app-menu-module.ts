@@ -1,0 +1,20 @@
+// The left menu's module. It keeps no state of its own: the page document's classes are its
+// state. Its operations live in the files beside this one; app-menu.ts puts them onto it.
+import type * as entryTap from './entry-tap';
+import type * as menuPanel from './menu-panel';
+import type * as title from './title';
+import type * as triggers from './triggers';
+
+/** The operations of one file: its exported functions typed on the module, without that receiver. */
+type Operations<T> = {
+  [K in keyof T as T[K] extends (this: AppMenuModule, ...args: never[]) => unknown ? K : never]: OmitThisParameter<T[K]>;
+};
+
+export interface AppMenuModule
+  extends Operations<typeof entryTap>,
+    Operations<typeof menuPanel>,
+    Operations<typeof title>,
+    Operations<typeof triggers> {}
+
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class
+export class AppMenuModule {}

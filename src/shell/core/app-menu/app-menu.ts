@@ -1,0 +1,25 @@
+// The left menu `AppMenu`: one instance, with every group of operations put onto its class.
+import { AppMenuModule } from './app-menu-module';
+import * as entryTap from './entry-tap';
+import * as menuPanel from './menu-panel';
+import * as title from './title';
+import * as triggers from './triggers';
+
+const operations = {
+  onLeftItemTap: entryTap.onLeftItemTap,
+  onLeftItemTouchStart: entryTap.onLeftItemTouchStart,
+  onLeftItemTouchEnd: entryTap.onLeftItemTouchEnd,
+  doToggleLeftMenu: menuPanel.doToggleLeftMenu,
+  onTitleTap: title.onTitleTap,
+  onTitleTouchStart: title.onTitleTouchStart,
+  onTitleTouchEnd: title.onTitleTouchEnd,
+  doTriggerLeftMenu: triggers.doTriggerLeftMenu,
+  doTriggerLeftMenuID: triggers.doTriggerLeftMenuID,
+} satisfies { [K in keyof AppMenuModule]: (this: AppMenuModule, ...args: never[]) => unknown };
+
+for (const [sName, fnOperation] of Object.entries(operations)) {
+  Object.defineProperty(AppMenuModule.prototype, sName, { value: fnOperation, writable: true, configurable: true });
+}
+
+export { AppMenuModule };
+export const AppMenu = new AppMenuModule();

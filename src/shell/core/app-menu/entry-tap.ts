@@ -1,0 +1,80 @@
+// A tap on a menu entry: the one road by which every page is opened.
+import { KWDOM } from '../../../framework/dom';
+import { runScript } from '../../../framework/dom/server-script';
+import { isNumeric } from '../../../framework/number-readers';
+import { pageGlobal } from '../../../framework/page-global';
+import { KWText } from '../../../framework/text-table';
+import { Content } from '../../content/content';
+import { pageHash } from '../hash-grammar';
+import { LOG_ERROR } from '../logging';
+import { contentPopups } from '../navigation-owners';
+import type { AppMenuModule } from './app-menu-module';
+import { core, warnNoPage } from './menu-neighbours';
+import { pages } from './menu-elements';
+import { pageHashName } from './page-names';
+
+const APP_TYPE = '[AppType]';
+
+/** The mark moves within the whole menu list: a grouped button's block is no list of its own. */
+function markSelected(entry: Element): void {
+  const list = entry.closest('ul') ?? entry.parentElement;
+  for (const marked of Array.from(list?.querySelectorAll('.selected, .active') ?? [])) {
+    marked.classList.remove('selected', 'active');
+  }
+  entry.classList.add('selected');
+}
+
+function setTitle(sTitle: string): void {
+  const title = document.getElementById('toptitle');
+  if (!title) return;
+  const sAppType = KWText.get(pageGlobal.IS_APP ? '[?AppType_App?]' : '[?AppType_Site?]');
+  KWDOM.setInnerHTML(title, sTitle.replace(APP_TYPE, () => sAppType));
+}
+
+function runAction(sScript: string): void {
+  try {
+    runScript(sScript);
+  } catch (error) {
+    // An entry's own script is the page's; its failure leaves the menu as it is.
+    core()?.log?.(`Menu action failed: ${error instanceof Error ? error.message : String(error)}`, LOG_ERROR);
+  }
+}
+
+function showPage(entry: Element | null | undefined, sPageID: string, sTitle: string, bBigTopBar: boolean): void {
+  const page = document.getElementById(`page_${sPageID}`);
+  const iPosition = page ? pages().indexOf(page) : -1;
+  if (!page || iPosition === -1) {
+    warnNoPage(`The menu names no page ${sPageID}`);
+    return;
+  }
+  document.body.classList.toggle('bigtopbar', !!bBigTopBar);
+  setTitle(sTitle);
+  core()?.onWindowResize?.();
+  (Content as { doResetGM?(): void }).doResetGM?.();
+  core()?.doNavigate?.(pageHash(pageHashName(page, entry)));
+  Content.doShowPage(iPosition);
+}
+
+export function onLeftItemTap(
+  this: AppMenuModule,
+  entry: Element | null | undefined,
+  event: unknown,
+  action: number | string,
+  sTitle: string = '',
+  bBigTopBar: boolean = false,
+): false {
+  contentPopups().doContentPopup?.('', false);
+  if (entry) markSelected(entry);
+  this.doToggleLeftMenu(event, 'hide');
+  if (isNumeric(String(action))) showPage(entry, String(action), sTitle, bBigTopBar);
+  else runAction(String(action));
+  return false;
+}
+
+export function onLeftItemTouchStart(this: AppMenuModule, entry: Element): void {
+  if (!core()?.winphone) entry.classList.add('active');
+}
+
+export function onLeftItemTouchEnd(this: AppMenuModule, entry: Element): void {
+  if (!core()?.winphone) entry.classList.remove('active');
+}

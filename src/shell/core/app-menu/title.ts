@@ -1,0 +1,30 @@
+// The top bar's title: the menu button, and while a content popup is open a back button.
+import { KWLocalStorage } from '../../../framework/client-storage';
+import { KWEvent } from '../../../framework/event-helpers';
+import { KWTimeout } from '../../../framework/timeout';
+import { Content } from '../../content/content';
+import type { AppMenuModule } from './app-menu-module';
+import { core } from './menu-neighbours';
+
+export function onTitleTouchStart(this: AppMenuModule, title: Element, event?: unknown): void {
+  title.classList.add('active');
+  KWEvent.cancelEvent(event as Event | undefined);
+}
+
+export function onTitleTouchEnd(this: AppMenuModule, title: Element, event?: unknown): void {
+  title.classList.remove('active');
+  KWEvent.cancelEvent(event as Event | undefined);
+}
+
+export function onTitleTap(this: AppMenuModule, _title: Element, event?: unknown): void {
+  if (Content.isPopupShown()) {
+    core()?.doGoBack?.();
+    return;
+  }
+  // After the tap's own handling, so the menu's opening is not taken for a press on its layer.
+  new KWTimeout(0, () => {
+    for (const hint of Array.from(document.getElementsByClassName('starthere'))) hint.classList.remove('show');
+    this.doToggleLeftMenu(event);
+    KWLocalStorage.set('hidestarthere', 'true');
+  });
+}
