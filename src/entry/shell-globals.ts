@@ -6,3 +6,7 @@ export const CoreLoaded: true | undefined = undefined;
 export { Content } from '../shell/content/content';
 export { AppForm, PopupActions } from '../shell/forms/app-form';
 export { AppMenu } from '../shell/core/app-menu/app-menu';
+export { VisitorLogin } from '../shell/modules/visitor-login/visitor-login';
+export { ExtLogin } from '../shell/modules/ext-login/ext-login';
+export { ChooseApp } from '../shell/modules/choose-app/choose-app';
+export { Page } from '../shell/modules/page/page';

@@ -1,0 +1,47 @@
+// ChooseApp: the list of the dealer's other apps, fetched from the server whenever it is shown.
+// An entry's switch to another app is server HTML calling the bundle updater.
+import { KWDOM } from '../../../framework/dom';
+import type { ElementRef } from '../../../framework/dom/lookup';
+import { KWAJAX } from '../../../framework/request/kwajax';
+import { KWTimeout } from '../../../framework/timeout';
+import { KWXML } from '../../../framework/xml-reader';
+import { Content } from '../../content/content';
+import { blockContentID } from '../visitor-login/block-content-id';
+import { core, readableAnswer } from '../visitor-login/neighbours';
+
+/** After the back step has closed the profile popup, so the chooser's popup is not closed with it. */
+const POPUP_DELAY_MS = 50;
+
+const LIST_SELECTOR = '.chooseapp.verticallistholder';
+
+export class ChooseAppModule {
+  iContentID = blockContentID(LIST_SELECTOR);
+
+  /** The list usually comes with server-sent HTML after this script has loaded. */
+  private contentID(): number {
+    return (this.iContentID ||= blockContentID(LIST_SELECTOR));
+  }
+
+  doShowApps(holderRef: ElementRef): void {
+    const holder = KWDOM.getObj(holderRef);
+    if (!holder) return;
+    KWDOM.removeElementChilds(holder);
+    holder.classList.add('loading');
+    KWAJAX.sendRequest(null, `contentid=${this.contentID()}&getcontent=1`, false, this.onApps, this, holder);
+  }
+
+  onApps(oRequest: XMLHttpRequest, holder: unknown): void {
+    if (!(holder instanceof Element)) return;
+    holder.classList.remove('loading');
+    const xml = readableAnswer(oRequest, 'App chooser');
+    if (!xml) return;
+    KWDOM.setInnerHTML(holder, KWXML.getChildData(xml, 'content'));
+  }
+
+  onOccRegBtnClick(): void {
+    core()?.doGoBack?.();
+    new KWTimeout(POPUP_DELAY_MS, () => Content.doContentPopup('chooseapp', true));
+  }
+}
+
+export const ChooseApp = new ChooseAppModule();
