@@ -10,3 +10,4 @@ export { VisitorLogin } from '../shell/modules/visitor-login/visitor-login';
 export { ExtLogin } from '../shell/modules/ext-login/ext-login';
 export { ChooseApp } from '../shell/modules/choose-app/choose-app';
 export { Page } from '../shell/modules/page/page';
+export { DoMaintainParentHeight } from '../shell/core/parent-height';

@@ -2,14 +2,20 @@
 // grouped by concern and typed on this class; core.ts puts them onto it.
 import type { PushRegistration } from '../../platform/bridge/bridge-types';
 import type * as backStack from './back-stack';
+import type * as favourites from './favourites';
+import type * as lifecycle from './lifecycle';
 import type * as logging from './logging';
 import type * as navigation from './navigation';
 import type * as navigationAddress from './navigation-address';
+import type * as outsideApps from './outside-apps';
+import type * as overlays from './overlays';
 import type * as platform from './platform';
 import { browserEnvironment, detectPlatform, type PlatformEnvironment, type TouchEventNames, type Version } from './platform';
 import type * as requestHooks from './request-hooks';
 import type * as startup from './startup';
 import type * as teardown from './teardown';
+import type * as windowMessages from './window-messages';
+import type * as windowResize from './window-resize';
 
 /** The options of the start-up call; each missing member counts false. */
 export interface CoreOptions {
@@ -26,13 +32,7 @@ export interface CoreOptions {
  * wires; each is called only once its group is assembled.
  */
 interface LaterOperations {
-  onWindowMessage?(event: MessageEvent): void;
-  onWindowResize?(): void;
-  onAppResume?(): void;
-  onAppPause?(): void;
   onNavLogCallback?(oAnswer: Element): void;
-  doShowAppOverlay?(): void;
-  doShowProfileOverlay?(): void;
   doPushRegister?(sSenderID: string, sChannelName: string): void;
 }
 
@@ -58,6 +58,19 @@ export interface AssembledOperations {
   getFirstPageIndex: Own<typeof backStack.getFirstPageIndex>;
   getURL: Own<typeof navigationAddress.getURL>;
   getCurrentURL: Own<typeof navigationAddress.getCurrentURL>;
+  onWindowMessage: Own<typeof windowMessages.onWindowMessage>;
+  onAppPause: Own<typeof lifecycle.onAppPause>;
+  onAppResume: Own<typeof lifecycle.onAppResume>;
+  onTextboxFocus: Own<typeof lifecycle.onTextboxFocus>;
+  onTextboxBlur: Own<typeof lifecycle.onTextboxBlur>;
+  onWindowResize: Own<typeof windowResize.onWindowResize>;
+  doShowAppOverlay: Own<typeof overlays.doShowAppOverlay>;
+  doShowProfileOverlay: Own<typeof overlays.doShowProfileOverlay>;
+  onPageChange: Own<typeof overlays.onPageChange>;
+  doToggleFavorite: Own<typeof favourites.doToggleFavorite>;
+  getFavorites: Own<typeof favourites.getFavorites>;
+  isFavorite: Own<typeof favourites.isFavorite>;
+  doOpenApp: Own<typeof outsideApps.doOpenApp>;
 }
 
 export interface CoreModule extends AssembledOperations, LaterOperations {}

@@ -1,13 +1,20 @@
 // The core module `Core`: its state with every group of operations put onto it.
 import { CoreModule, type AssembledOperations } from './core-module';
 import * as backStack from './back-stack';
+import * as favourites from './favourites';
+import * as lifecycle from './lifecycle';
 import * as logging from './logging';
 import * as navigation from './navigation';
 import * as navigationAddress from './navigation-address';
+import * as outsideApps from './outside-apps';
+import * as overlays from './overlays';
 import * as platform from './platform';
 import * as requestHooks from './request-hooks';
 import * as startup from './startup';
 import * as teardown from './teardown';
+import * as windowMessages from './window-messages';
+import * as windowResize from './window-resize';
+import { supplyScrollIntoViewIfNeeded } from './scroll-into-view';
 
 export type { CoreOptions } from './core-module';
 export { CoreModule } from './core-module';
@@ -33,6 +40,19 @@ const operations: { [K in keyof AssembledOperations]: (this: CoreModule, ...args
   getFirstPageIndex: backStack.getFirstPageIndex,
   getURL: navigationAddress.getURL,
   getCurrentURL: navigationAddress.getCurrentURL,
+  onWindowMessage: windowMessages.onWindowMessage,
+  onAppPause: lifecycle.onAppPause,
+  onAppResume: lifecycle.onAppResume,
+  onTextboxFocus: lifecycle.onTextboxFocus,
+  onTextboxBlur: lifecycle.onTextboxBlur,
+  onWindowResize: windowResize.onWindowResize,
+  doShowAppOverlay: overlays.doShowAppOverlay,
+  doShowProfileOverlay: overlays.doShowProfileOverlay,
+  onPageChange: overlays.onPageChange,
+  doToggleFavorite: favourites.doToggleFavorite,
+  getFavorites: favourites.getFavorites,
+  isFavorite: favourites.isFavorite,
+  doOpenApp: outsideApps.doOpenApp,
 };
 
 for (const [sName, fnOperation] of Object.entries(operations)) {
@@ -44,6 +64,7 @@ export function createCore(): CoreModule {
   const core = new CoreModule();
   platform.markPlatformOnBody(core);
   requestHooks.installRequestHooks(core);
+  supplyScrollIntoViewIfNeeded();
   return core;
 }
 

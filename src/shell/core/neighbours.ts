@@ -11,6 +11,8 @@ interface Neighbours {
     hasAlreadyShown(): boolean;
     doShow(): void;
     doUpdateMenuProfile(): void;
+    /** The profile's car numbers; [1] when none are stored. */
+    getCarsFromStorage(): unknown[];
   };
   /** The back office's login (staff side). */
   AdminLogin: { doLogout(): void };

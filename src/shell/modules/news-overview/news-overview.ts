@@ -1,0 +1,32 @@
+// The news list `NewsOverview`: the dealer's news, rendered by the server.
+import { checkInt } from '../../../framework/number-readers';
+import { KWXML } from '../../../framework/xml-reader';
+import { passBlurImgLoad, type ProgressiveLoader } from '../push-overview/list-pictures';
+import { ListRefresh } from '../push-overview/list-refresh';
+
+export class NewsOverviewModule {
+  /** The date of the newest news received so far. */
+  iLastNewsDate = 0;
+  iContentID = 0;
+  iuUploader: ProgressiveLoader | null = null;
+  private readonly oRefresh = new ListRefresh({
+    sSelector: '.pushoverview.news',
+    requestParams: () => `contentid=${this.iContentID}&checknews=${this.iLastNewsDate}`,
+    onNewMessages: (newMessages) => {
+      this.iLastNewsDate = checkInt(KWXML.getAttribute(newMessages, 'lastdate'));
+    },
+  });
+
+  onShow(iContentID: number): void {
+    this.iContentID = checkInt(iContentID);
+    this.oRefresh.refresh();
+  }
+
+  onLeave(): void {}
+
+  onBlurImgLoad(img: HTMLElement, bSuccess: boolean): void {
+    passBlurImgLoad(this, img, bSuccess);
+  }
+}
+
+export const NewsOverview = new NewsOverviewModule();

@@ -1,0 +1,94 @@
+// The message list `PushOverview`: the push messages the dealer sent to this device, rendered by
+// the server. It also takes the push messages no other module takes.
+import { KWLocalStorage } from '../../../framework/client-storage';
+import { checkInt } from '../../../framework/number-readers';
+import { encodeHtml } from '../../../framework/percent-encoding';
+import { KWXML } from '../../../framework/xml-reader';
+import { Content } from '../../content/content';
+import { activePage } from '../../content/page-elements';
+import { Core } from '../../core/core';
+import { pushNeighbour } from '../../core/push-neighbours';
+import { passBlurImgLoad, type ProgressiveLoader } from './list-pictures';
+import { ListRefresh, listParts } from './list-refresh';
+
+const MESSAGE_LIST = '.pushoverview:not(.news)';
+
+function readInt(element: Element, sAttribute: string): number {
+  return checkInt(KWXML.getAttribute(element, sAttribute));
+}
+
+/** On iOS the app icon shows the unread count the server last reported. */
+function setBadge(iUnread: number): void {
+  if (!Core.ios) return;
+  try {
+    Core.push?.setApplicationIconBadgeNumber(
+      () => undefined,
+      // A badge that cannot be set changes nothing the user relies on.
+      (error) => console.log('Setting the badge failed', error),
+      iUnread,
+    );
+  } catch (error) {
+    console.log('Setting the badge failed', error);
+  }
+}
+
+export class PushOverviewModule {
+  /** Id of the newest message received so far. */
+  iLastMsgID = 0;
+  /** The server's date of the newest event received so far. */
+  iLastEventDate = 0;
+  iContentID = 0;
+  iuUploader: ProgressiveLoader | null = null;
+  private readonly oRefresh = new ListRefresh({
+    sSelector: MESSAGE_LIST,
+    requestParams: () =>
+      `contentid=${this.iContentID}&checkmessages=${this.iLastMsgID}&lasteventdate=${this.iLastEventDate}` +
+      `&uuid=${encodeHtml(KWLocalStorage.get('uuid') ?? '')}`,
+    onNewMessages: (newMessages) => {
+      this.iLastMsgID = readInt(newMessages, 'lastid');
+      this.iLastEventDate = readInt(newMessages, 'lasteventdate');
+      setBadge(readInt(newMessages, 'unread'));
+    },
+  });
+
+  /** Show hook of the message page; also the list's refresh. */
+  onShow(iContentID: number): void {
+    this.iContentID = checkInt(iContentID);
+    this.oRefresh.refresh();
+  }
+
+  onLeave(): void {
+    const list = listParts(MESSAGE_LIST)?.list;
+    for (const message of Array.from(list?.querySelectorAll('.message.unread') ?? [])) message.classList.remove('unread');
+  }
+
+  onMsgReceived(sTitle: string, sMessage: string, bForeground: boolean): void {
+    if (!bForeground) {
+      this.doOpenPage();
+      return;
+    }
+    if (this.isShown()) this.onShow(this.iContentID);
+    else Content.doShowPushMsg(sTitle, sMessage, () => this.doOpenPage());
+  }
+
+  /** Opening the page runs its show hook, which refreshes the list. */
+  doOpenPage(): void {
+    if (this.isShown()) {
+      this.onShow(this.iContentID);
+      return;
+    }
+    const page = listParts(MESSAGE_LIST)?.list.closest('.page');
+    if (page) pushNeighbour('AppMenu')?.doTriggerLeftMenuID?.(page.id.replace(/^page_/, ''));
+  }
+
+  isShown(): boolean {
+    const list = listParts(MESSAGE_LIST)?.list;
+    return !!list && !!activePage()?.contains(list);
+  }
+
+  onBlurImgLoad(img: HTMLElement, bSuccess: boolean): void {
+    passBlurImgLoad(this, img, bSuccess);
+  }
+}
+
+export const PushOverview = new PushOverviewModule();
