@@ -5,7 +5,7 @@ import type { NavigateData } from '../../platform/mobile-addon';
 import { Content } from '../content/content';
 import { activePage } from '../content/page-elements';
 import { AppMenu } from './app-menu/app-menu';
-import { isMenuOpen } from './app-menu/menu-elements';
+import { isMenuOpen, pages } from './app-menu/menu-elements';
 import { openPageAt } from './app-menu/page-opening';
 import type { CoreModule } from './core-module';
 import { HOME_HASH, hashParts, parentHash, readPart, type HashLayer } from './hash-grammar';
@@ -59,7 +59,7 @@ export function doGoBack(this: CoreModule): void {
   }
   if (bPopupShown && popupHoldsOutsideFrame()) {
     // The page opened afresh closes the popup; its position, not a menu index, names it.
-    const page = document.querySelectorAll('.pagesholder .page')[Content.getCurPage()];
+    const page = pages()[Content.getCurPage()];
     if (page) openPageAt(page);
     return;
   }

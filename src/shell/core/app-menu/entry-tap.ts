@@ -50,7 +50,7 @@ function showPage(entry: Element | null | undefined, sPageID: string, sTitle: st
   document.body.classList.toggle('bigtopbar', !!bBigTopBar);
   setTitle(sTitle);
   core()?.onWindowResize?.();
-  (Content as { doResetGM?(): void }).doResetGM?.();
+  Content.doResetGM?.();
   core()?.doNavigate?.(pageHash(pageHashName(page, entry)));
   Content.doShowPage(iPosition);
 }
