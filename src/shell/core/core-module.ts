@@ -11,6 +11,10 @@ import type * as outsideApps from './outside-apps';
 import type * as overlays from './overlays';
 import type * as platform from './platform';
 import { browserEnvironment, detectPlatform, type PlatformEnvironment, type TouchEventNames, type Version } from './platform';
+import type * as homeAction from './home-action';
+import type * as navLogAnswers from './nav-log-answers';
+import type * as push from './push';
+import type * as pushDispatch from './push-dispatch';
 import type * as requestHooks from './request-hooks';
 import type * as startup from './startup';
 import type * as teardown from './teardown';
@@ -32,8 +36,6 @@ export interface CoreOptions {
  * wires; each is called only once its group is assembled.
  */
 interface LaterOperations {
-  onNavLogCallback?(oAnswer: Element): void;
-  doPushRegister?(sSenderID: string, sChannelName: string): void;
 }
 
 type Own<F> = OmitThisParameter<F>;
@@ -71,6 +73,16 @@ export interface AssembledOperations {
   getFavorites: Own<typeof favourites.getFavorites>;
   isFavorite: Own<typeof favourites.isFavorite>;
   doOpenApp: Own<typeof outsideApps.doOpenApp>;
+  doPushRegister: Own<typeof push.doPushRegister>;
+  onPushRegistered: Own<typeof push.onPushRegistered>;
+  onPushChannelChangedWP: Own<typeof push.onPushChannelChangedWP>;
+  onPushError: Own<typeof push.onPushError>;
+  onPushErrorWP: Own<typeof push.onPushErrorWP>;
+  onNotificationWP8: Own<typeof push.onNotificationWP8>;
+  onPushNotification: Own<typeof pushDispatch.onPushNotification>;
+  doOpenPushPage: Own<typeof pushDispatch.doOpenPushPage>;
+  doHomeAction: Own<typeof homeAction.doHomeAction>;
+  onNavLogCallback: Own<typeof navLogAnswers.onNavLogCallback>;
 }
 
 export interface CoreModule extends AssembledOperations, LaterOperations {}

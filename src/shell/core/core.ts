@@ -9,6 +9,10 @@ import * as navigationAddress from './navigation-address';
 import * as outsideApps from './outside-apps';
 import * as overlays from './overlays';
 import * as platform from './platform';
+import * as homeAction from './home-action';
+import * as navLogAnswers from './nav-log-answers';
+import * as push from './push';
+import * as pushDispatch from './push-dispatch';
 import * as requestHooks from './request-hooks';
 import * as startup from './startup';
 import * as teardown from './teardown';
@@ -53,6 +57,16 @@ const operations: { [K in keyof AssembledOperations]: (this: CoreModule, ...args
   getFavorites: favourites.getFavorites,
   isFavorite: favourites.isFavorite,
   doOpenApp: outsideApps.doOpenApp,
+  doPushRegister: push.doPushRegister,
+  onPushRegistered: push.onPushRegistered,
+  onPushChannelChangedWP: push.onPushChannelChangedWP,
+  onPushError: push.onPushError,
+  onPushErrorWP: push.onPushErrorWP,
+  onNotificationWP8: push.onNotificationWP8,
+  onPushNotification: pushDispatch.onPushNotification,
+  doOpenPushPage: pushDispatch.doOpenPushPage,
+  doHomeAction: homeAction.doHomeAction,
+  onNavLogCallback: navLogAnswers.onNavLogCallback,
 };
 
 for (const [sName, fnOperation] of Object.entries(operations)) {
