@@ -11,3 +11,5 @@ export { ExtLogin } from '../shell/modules/ext-login/ext-login';
 export { ChooseApp } from '../shell/modules/choose-app/choose-app';
 export { Page } from '../shell/modules/page/page';
 export { DoMaintainParentHeight } from '../shell/core/parent-height';
+export { PushOverview } from '../shell/modules/push-overview/push-overview';
+export { NewsOverview } from '../shell/modules/news-overview/news-overview';
