@@ -123,7 +123,7 @@ describe('the message list refreshes', () => {
     [true, [3]],
     [false, []],
   ])('on iOS %s sets the icon badge to the unread count, ignoring a failure', (bIOS, aBadges) => {
-    const setBadge = vi.fn((_ok: () => void, fail: (e: unknown) => void) => fail('no badge'));
+    const setBadge = vi.fn((_ok: () => void, fail: (e: unknown) => void, _iCount: number) => fail("no badge"));
     const { ios, push } = Core;
     Core.ios = bIOS;
     Core.push = { setApplicationIconBadgeNumber: setBadge } as unknown as PushRegistration;
