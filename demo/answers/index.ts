@@ -3,9 +3,10 @@ import { appLogAnswers } from './app-log.js';
 import { autosaveAnswers } from './autosave.js';
 import { awardAnswers } from './award.js';
 import { formTestAnswers } from './form-test.js';
+import { loginAnswers } from './logins.js';
 import { navigationLogAnswers } from './navigation-log.js';
 import { pushAnswers } from './push.js';
 import { testAnswers } from './test-answers.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers];
