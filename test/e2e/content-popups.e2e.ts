@@ -123,3 +123,32 @@ test('a slideshow from the server runs by itself, with its pagination and lazily
   await expect(active).toBeInViewport();
   await page.locator('.slideshow').screenshot({ path: 'test-results/content-slideshow.png' });
 });
+
+test('a push message shows its text as written, line by line; the phone back button closes an explanation', async ({ page, demo }) => {
+  await openApp(page, demo);
+  await openFromMenu(page, '#for_page_862');
+  type Shows = { Content: { doShowPushMsg(sTitle: string, sMessage: string, fnOK: () => void): void; doShowExpl(sText: string): void }; __opened: number };
+  await page.evaluate(() => {
+    const win = window as unknown as Shows;
+    win.__opened = 0;
+    win.Content.doShowPushMsg('Service <b>due</b>', 'Your car is due on 12 May.\r\nBook now <img src=x onerror="__opened=-1">', () => (win.__opened += 1));
+  });
+  const message = page.locator('#pushmsg_popup');
+  await expect(message).toBeVisible();
+  await expect(message.locator('.title')).toHaveText('Service <b>due</b>');
+  expect(await message.locator('.msg').innerText()).toBe('Your car is due on 12 May.\nBook now <img src=x onerror="__opened=-1">');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/content-push-message.png' });
+  await message.locator('.buttons .ok').click();
+  await expect(message).toBeHidden();
+  await expect.poll(() => hash(page)).toBe('#home,page_openingstijden');
+  await expect.poll(() => page.evaluate(() => (window as unknown as Shows).__opened)).toBe(1);
+
+  await page.evaluate(() => (window as unknown as Shows).Content.doShowExpl('Amber light:\nhave the brakes checked.'));
+  const explanation = page.locator('#explanation_popup');
+  await expect(explanation).toBeVisible();
+  await expect.poll(() => hash(page)).toBe('#home,page_openingstijden,dialog_explanation');
+  await pressPhoneBack(page);
+  await expect(explanation).toBeHidden();
+  await expect.poll(() => hash(page)).toBe('#home,page_openingstijden');
+});
