@@ -1,22 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { pageGlobal } from '../../framework/page-global';
+import { openPageByHashName } from './app-menu/page-opening';
 import { makeCore, resetPage } from './core-fixture';
 import { openStartHash, readStartHash } from './start-hash';
 
-/** A menu of four pages, the second and third tagged. */
+vi.mock('./app-menu/page-opening', () => ({ openPageByHashName: vi.fn() }));
+
+/** Four pages, the second and third tagged; the fourth has neither tag nor menu entry. */
 const MENU =
   '<div id="menuleft"><ul><li id="for_page_1"></li><li id="for_page_854"><ul><li></li><li></li></ul></li>' +
-  '<li id="for_page_3"></li><li id="for_page_4"></li></ul></div>' +
-  '<div id="page_1" data-tag="home"></div><div id="page_854" data-tag="occasions"></div>' +
-  '<div id="page_3" data-tag="contact"></div><div id="page_4"></div><div class="x" data-tag="stray"></div>';
+  '<li id="for_page_3"></li></ul></div>' +
+  '<div class="pagesholder"><div id="page_1" class="page" data-tag="home"></div>' +
+  '<div id="page_854" class="page" data-tag="occasions"></div>' +
+  '<div id="page_3" class="page" data-tag="contact"></div><div id="page_4" class="page"></div></div>' +
+  '<div class="x" data-tag="stray"></div>';
 
 let doTriggerLeftMenu: Mock;
+let openPage: Mock;
 let log: Mock;
 
 beforeEach(() => {
   resetPage();
   document.body.innerHTML = MENU;
   doTriggerLeftMenu = vi.fn();
+  openPage = vi.mocked(openPageByHashName);
+  openPage.mockReset();
   pageGlobal.AppMenu = { doTriggerLeftMenu };
   log = vi.fn();
   pageGlobal.AppFiles = { log };
@@ -42,34 +50,34 @@ describe('reading the start hash', () => {
 
 describe('opening the start hash', () => {
   it.each([
-    ['#home,page_occasions,tab_1', false, ['occasions']],
-    ['#home,page_3', false, ['3']],
-    ['#home,page_3', true, ['3']],
-    ['#home', false, []],
-    ['#home,page_occasions;detail_occasions_77', false, []],
-    ['#something', false, [0]],
-  ])('"%s" with a profile entry %s opens %j', (sHash, bProfileEntry, aOpened) => {
-    if (bProfileEntry) document.querySelector('#menuleft ul')?.insertAdjacentHTML('afterbegin', '<li id="menuprofile"></li>');
+    // a restored hash names a page by its tag, or by its position among the pages
+    ['#home,page_occasions,tab_1', ['occasions'], []],
+    ['#home,page_3', ['3'], []],
+    ['#home', [], []],
+    ['#home,page_occasions;detail_occasions_77', [], []],
+    ['#something', [], [0]],
+  ])('"%s" opens the page %j, the menu index %j', (sHash, aPages, aMenuIndices) => {
     const core = makeCore();
     core.getFirstPageIndex = () => 0;
     openStartHash(core, sHash);
-    expect(doTriggerLeftMenu.mock.calls.map((call) => call[0])).toEqual(aOpened);
+    expect(openPage.mock.calls.map((call) => call[0])).toEqual(aPages);
+    expect(doTriggerLeftMenu.mock.calls.map((call) => call[0])).toEqual(aMenuIndices);
   });
 
   it.each([
     ['an unknown tag', '#home,page_nosuch', 'nosuch'],
     ['a tag that is no page', '#home,page_stray', 'stray'],
-    ['an index past the menu', '#home,page_4', '4'],
-    ['a negative index', '#home,page_-1', '-1'],
+    ['a position past the pages', '#home,page_4', '4'],
+    ['a negative position', '#home,page_-1', '-1'],
     ['an empty page name', '#home,page_', ''],
   ])('logs and ignores %s', (_sCase, sHash, sPage) => {
     openStartHash(makeCore(), sHash);
-    expect(doTriggerLeftMenu).not.toHaveBeenCalled();
+    expect(openPage).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(`The start address names no page: ${sPage}`, 2);
   });
 
-  it('logs a menu that fails to open the page, and goes on', () => {
-    doTriggerLeftMenu.mockImplementation(() => {
+  it('logs a page that fails to open, and goes on', () => {
+    openPage.mockImplementation(() => {
       throw new Error('no entry');
     });
     expect(() => openStartHash(makeCore(), '#home,page_contact')).not.toThrow();

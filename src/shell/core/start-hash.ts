@@ -1,7 +1,8 @@
 // The location hash the app was started with, opened once start-up has built the pages.
-import { checkInt, isInteger } from '../../framework/number-readers';
 import type { CoreModule } from './core-module';
 import { LOG_WARNING, runGuarded } from './logging';
+import { openPageByHashName } from './app-menu/page-opening';
+import { pageByHashName } from './app-menu/page-names';
 import { neighbour } from './neighbours';
 
 const PAGE_PREFIX = '#home,page_';
@@ -13,23 +14,6 @@ export function readStartHash(sHash: string): StartHash {
   if (sHash.includes(';detail_')) return 'nothing';
   if (sHash.startsWith(PAGE_PREFIX)) return { sPage: sHash.slice(PAGE_PREFIX.length).split(',')[0] };
   return sHash === '' || sHash === '#home' ? 'nothing' : 'first page';
-}
-
-/** The menu list's own items; a grouped item's inner list counts as one. */
-function menuItemCount(): number {
-  const list = document.querySelector('#menuleft ul');
-  return list ? Array.from(list.children).filter((child) => child.tagName === 'LI').length : 0;
-}
-
-/** Whether the menu can open the page the hash names: a menu index or a page's tag. */
-function namesPage(sPage: string): boolean {
-  if (isInteger(sPage)) {
-    const iIndex = checkInt(sPage) + (document.getElementById('menuprofile') ? 1 : 0);
-    return checkInt(sPage) >= 0 && iIndex < menuItemCount();
-  }
-  return Array.from(document.querySelectorAll('[data-tag]')).some(
-    (element) => element.id.startsWith('page_') && element.getAttribute('data-tag') === sPage,
-  );
 }
 
 /**
@@ -46,10 +30,11 @@ export function openStartHash(core: CoreModule, sHash: string): void {
     return;
   }
   const { sPage } = startHash;
-  if (!namesPage(sPage)) {
+  if (!pageByHashName(sPage)) {
     core.log(`The start address names no page: ${sPage}`, LOG_WARNING);
     return;
   }
   console.log(`navigate to ${sPage}`);
-  runGuarded(core, `Opening the page ${sPage}`, () => appMenu?.doTriggerLeftMenu?.(sPage));
+  // A restored hash names the page by its tag or its position among the pages.
+  runGuarded(core, `Opening the page ${sPage}`, () => openPageByHashName(sPage));
 }
