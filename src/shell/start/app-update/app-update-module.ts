@@ -1,0 +1,98 @@
+// The bundle updater's state, declared once. Its operations live in the files beside this one,
+// grouped by concern and typed on this class; app-update.ts puts them onto it.
+import { pageGlobal } from '../../../framework/page-global';
+import { KWAJAX } from '../../../framework/request/kwajax';
+import { Core } from '../../core/core';
+import { appFiles, type AppFilesApi } from '../app-files-access';
+import type * as appChange from './app-change';
+import type * as check from './check';
+import type * as download from './download';
+import type * as offer from './offer';
+import type * as prepare from './prepare';
+import type * as retry from './retry';
+
+/** The core module's retry counter, shared by every check of a document. */
+export interface UpdateRetries {
+  iUpdateRetries: number;
+  iMaxUpdateRetries: number;
+}
+
+/** What the updater needs of its document besides the file store and the bridge. */
+export interface UpdateEnvironment {
+  documentAddress(): string;
+  /** The document's location hash, with its "#". */
+  locationHash(): string;
+  navigate(sAddress: string): void;
+  retries(): UpdateRetries;
+  isApp(): boolean;
+}
+
+export const pageUpdateEnvironment: UpdateEnvironment = {
+  documentAddress: () => window.location.href,
+  locationHash: () => window.location.hash,
+  navigate: (sAddress) => window.location.assign(sAddress),
+  retries: () => Core,
+  isApp: () => Boolean(pageGlobal.IS_APP),
+};
+
+/** The state of the check under way, kept apart so that a late answer of an older one is known. */
+export interface RunningCheck {
+  /** The server host the check asked. */
+  sHost: string;
+}
+
+type Own<F> = OmitThisParameter<F>;
+
+/** The operations that app-update.ts puts onto the class, from the files beside this one. */
+export interface AssembledOperations {
+  doUpdateApp: Own<typeof check.doUpdateApp>;
+  doDetermineDataDir: Own<typeof check.doDetermineDataDir>;
+  onUpdateCheck: Own<typeof check.onUpdateCheck>;
+  onUpdateAnswer: Own<typeof check.onUpdateAnswer>;
+  onCheckEnded: Own<typeof check.onCheckEnded>;
+  doUpdateCopyAndDownload: Own<typeof download.doUpdateCopyAndDownload>;
+  onDownloadComplete: Own<typeof prepare.onDownloadComplete>;
+  doSwitch: Own<typeof offer.doSwitch>;
+  doRetry: Own<typeof retry.doRetry>;
+  doChangeApp: Own<typeof appChange.doChangeApp>;
+  destruct: Own<typeof appChange.destruct>;
+}
+
+export interface AppUpdateModule extends AssembledOperations {}
+
+export class AppUpdateModule {
+  /** The bundle copy the document runs from; recomputed at every check. */
+  sCurDataDir = '';
+  /** The prepared folder of the newest answer. */
+  sUpdateWWW = '';
+  iUpdateDOMVersion = 0;
+  sPrevHostName: string;
+  /** An app change switches without asking. */
+  bChangingApp = false;
+  /** Only one check runs at a time: its fetches, counters and the download folder are its own. */
+  oCheck: RunningCheck | null = null;
+  /** An app change asked for a check while another ran; it follows when that one ends. */
+  bCheckAgain = false;
+  /** The offer is on screen; a resume meanwhile does not open it a second time. */
+  bOffering = false;
+
+  constructor(readonly env: UpdateEnvironment = pageUpdateEnvironment) {
+    this.sPrevHostName = KWAJAX.sHostName;
+  }
+
+  /** The document's file store; the updater does nothing without it. */
+  get files(): AppFilesApi | undefined {
+    return appFiles();
+  }
+
+  log(sMsg: string, iType = 0): void {
+    const store = this.files;
+    if (store) return store.log(sMsg, iType);
+    // Without the file store the line still reaches the console.
+    console[iType === 1 ? 'error' : iType === 2 ? 'warn' : 'log'](sMsg);
+  }
+}
+
+export const LOG_INFO = 0;
+export const LOG_ERROR = 1;
+export const LOG_WARNING = 2;
