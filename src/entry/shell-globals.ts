@@ -13,3 +13,4 @@ export { Page } from '../shell/modules/page/page';
 export { DoMaintainParentHeight } from '../shell/core/parent-height';
 export { PushOverview } from '../shell/modules/push-overview/push-overview';
 export { NewsOverview } from '../shell/modules/news-overview/news-overview';
+export { AppUpdate } from '../shell/start/app-update/app-update';
