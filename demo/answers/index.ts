@@ -4,9 +4,10 @@ import { autosaveAnswers } from './autosave.js';
 import { awardAnswers } from './award.js';
 import { formTestAnswers } from './form-test.js';
 import { loginAnswers } from './logins.js';
+import { messageAnswers } from './messages.js';
 import { navigationLogAnswers } from './navigation-log.js';
 import { pushAnswers } from './push.js';
 import { testAnswers } from './test-answers.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers];

@@ -2,6 +2,7 @@ import type { AnswerHandler } from '../answer.js';
 import { sendXml } from '../answer.js';
 import { param, xmlEscape } from '../params.js';
 import type { DemoState } from '../state.js';
+import { unreadNoticeAttributes } from './messages.js';
 
 /** The dealer's visitor register of one demo server: visitors by id and the last entry id. */
 interface VisitorRegister {
@@ -22,7 +23,8 @@ function registerOf(state: DemoState): VisitorRegister {
 
 /**
  * The navigation log's entries ("navlog=1"): a new visitor gets an id, a known one keeps
- * theirs, and every entry gets the next entry id. No unread messages and no profile data.
+ * theirs, and every entry gets the next entry id. The notice of unread messages comes from the
+ * demo's message list; no profile data.
  */
 export const navigationLogAnswers: AnswerHandler = {
   name: 'navigation log',
@@ -36,7 +38,7 @@ export const navigationLogAnswers: AnswerHandler = {
       '<navlog>' +
         `<VisitorID>${xmlEscape(sVisitorID)}</VisitorID>` +
         `<NavID>${iNavID}</NavID>` +
-        '<result hasunreadpush="0" unreadpushtype="0" />' +
+        `<result ${unreadNoticeAttributes(request.state, param(request.params, 'uuid') ?? '')} />` +
         '</navlog>',
     );
   },
