@@ -14,3 +14,4 @@ export { DoMaintainParentHeight } from '../shell/core/parent-height';
 export { PushOverview } from '../shell/modules/push-overview/push-overview';
 export { NewsOverview } from '../shell/modules/news-overview/news-overview';
 export { AppUpdate } from '../shell/start/app-update/app-update';
+export { ImageUploader } from '../shell/forms/image-uploader/image-uploader';
