@@ -1,5 +1,6 @@
 import type { AnswerHandler } from '../answer.js';
 import { appLogAnswers } from './app-log.js';
+import { appUpdateAnswers } from './app-update.js';
 import { autosaveAnswers } from './autosave.js';
 import { awardAnswers } from './award.js';
 import { formTestAnswers } from './form-test.js';
@@ -10,4 +11,4 @@ import { pushAnswers } from './push.js';
 import { testAnswers } from './test-answers.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers];
