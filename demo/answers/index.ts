@@ -3,12 +3,15 @@ import { appLogAnswers } from './app-log.js';
 import { appUpdateAnswers } from './app-update.js';
 import { autosaveAnswers } from './autosave.js';
 import { awardAnswers } from './award.js';
+import { favouriteAnswers } from './favourites.js';
 import { formTestAnswers } from './form-test.js';
+import { frameAuthKeyAnswers } from './frame-auth-key.js';
 import { loginAnswers } from './logins.js';
 import { messageAnswers } from './messages.js';
 import { navigationLogAnswers } from './navigation-log.js';
+import { pictureAnswers } from './pictures.js';
 import { pushAnswers } from './push.js';
 import { testAnswers } from './test-answers.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, pictureAnswers];
