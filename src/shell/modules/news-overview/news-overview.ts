@@ -1,14 +1,14 @@
 // The news list `NewsOverview`: the dealer's news, rendered by the server.
 import { checkInt } from '../../../framework/number-readers';
 import { KWXML } from '../../../framework/xml-reader';
-import { passBlurImgLoad, type ProgressiveLoader } from '../push-overview/list-pictures';
+import { makeUploader, passBlurImgLoad } from '../push-overview/list-pictures';
 import { ListRefresh } from '../push-overview/list-refresh';
 
 export class NewsOverviewModule {
   /** The date of the newest news received so far. */
   iLastNewsDate = 0;
   iContentID = 0;
-  iuUploader: ProgressiveLoader | null = null;
+  iuUploader = makeUploader(this);
   private readonly oRefresh = new ListRefresh({
     sSelector: '.pushoverview.news',
     requestParams: () => `contentid=${this.iContentID}&checknews=${this.iLastNewsDate}`,
@@ -24,8 +24,8 @@ export class NewsOverviewModule {
 
   onLeave(): void {}
 
-  onBlurImgLoad(img: HTMLElement, bSuccess: boolean): void {
-    passBlurImgLoad(this, img, bSuccess);
+  onBlurImgLoad(img: HTMLImageElement, bSuccess: boolean): void {
+    passBlurImgLoad(this.iuUploader, img, bSuccess);
   }
 }
 

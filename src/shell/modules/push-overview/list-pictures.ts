@@ -1,29 +1,17 @@
 // The lists' pictures load progressively: the server's HTML shows a blurred preview whose load
-// or error hands over to the picture uploader, which puts the full picture in its place.
-import { pageGlobal } from '../../../framework/page-global';
-
-/** What the lists use of the picture uploader. */
-export interface ProgressiveLoader {
-  onBlurImgLoad(img: HTMLElement, bSuccess: boolean, bBackground: boolean): void;
-}
-
-type UploaderClass = new (objCallback: unknown) => ProgressiveLoader;
+// or error hands over to the list's picture uploader, which puts the full picture in its place.
+import type { ImageUploadCallback } from '../../forms/image-uploader/image-upload-callback';
+import { ImageUploader } from '../../forms/image-uploader/image-uploader';
 
 /**
- * The uploader comes with the same bundle but is published with the page's globals, after the
- * lists are made; so a list makes its own on first use. Without one the preview stays.
+ * The lists upload nothing: progressive loading asks nothing of the callback's upload
+ * operations, so a list serves as the callback object without them.
  */
-export function makeUploader(objCallback: unknown): ProgressiveLoader | null {
-  const found: unknown = pageGlobal.ImageUploader;
-  return typeof found === 'function' ? new (found as UploaderClass)(objCallback) : null;
-}
-
-export interface PictureOwner {
-  iuUploader: ProgressiveLoader | null;
+export function makeUploader(list: object): ImageUploader {
+  return new ImageUploader(list as ImageUploadCallback);
 }
 
 /** A preview picture's load or error, passed on as a picture that is not a background. */
-export function passBlurImgLoad(owner: PictureOwner, img: HTMLElement, bSuccess: boolean): void {
-  owner.iuUploader ??= makeUploader(owner);
-  owner.iuUploader?.onBlurImgLoad(img, !!bSuccess, false);
+export function passBlurImgLoad(uploader: ImageUploader, img: HTMLImageElement, bSuccess: boolean): void {
+  uploader.onBlurImgLoad(img, !!bSuccess, false);
 }

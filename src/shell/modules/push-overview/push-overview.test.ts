@@ -7,6 +7,7 @@ import { jQuery } from '../../../platform/mobile-addon';
 import type { PushRegistration } from '../../../platform/bridge/bridge-types';
 import { Core } from '../../core/core';
 import { AppForm } from '../../forms/app-form';
+import { ImageUploader } from '../../forms/image-uploader/image-uploader';
 import { NewsOverviewModule } from '../news-overview/news-overview';
 import { PushOverviewModule } from './push-overview';
 import { loadPushPages, showPage } from './push-pages-fixture';
@@ -215,32 +216,20 @@ describe('the news list', () => {
 });
 
 describe('preview pictures', () => {
-  afterEach(() => {
-    delete pageGlobal.ImageUploader;
-  });
-
   it('are handed to the list\'s own uploader as pictures that are no background', () => {
-    const onBlurImgLoad = vi.fn();
-    const made: unknown[] = [];
-    pageGlobal.ImageUploader = class {
-      constructor(objCallback: unknown) {
-        made.push(objCallback);
-      }
-      onBlurImgLoad = onBlurImgLoad;
-    };
+    const passed = vi.spyOn(ImageUploader.prototype, 'onBlurImgLoad').mockImplementation(() => undefined);
     const img = document.createElement('img');
     messages.onBlurImgLoad(img, true);
     messages.onBlurImgLoad(img, false);
     news.onBlurImgLoad(img, true);
-    expect(made).toEqual([messages, news]);
-    expect(onBlurImgLoad.mock.calls).toEqual([
+    expect(passed.mock.contexts).toEqual([messages.iuUploader, messages.iuUploader, news.iuUploader]);
+    expect(messages.iuUploader).not.toBe(news.iuUploader);
+    expect(messages.iuUploader.objCallback).toBe(messages);
+    expect(passed.mock.calls).toEqual([
       [img, true, false],
       [img, false, false],
       [img, true, false],
     ]);
-  });
-
-  it('stay previews without an uploader', () => {
-    expect(() => messages.onBlurImgLoad(document.createElement('img'), true)).not.toThrow();
+    passed.mockRestore();
   });
 });

@@ -8,7 +8,7 @@ import { Content } from '../../content/content';
 import { activePage } from '../../content/page-elements';
 import { Core } from '../../core/core';
 import { pushNeighbour } from '../../core/push-neighbours';
-import { passBlurImgLoad, type ProgressiveLoader } from './list-pictures';
+import { makeUploader, passBlurImgLoad } from './list-pictures';
 import { ListRefresh, listParts } from './list-refresh';
 
 const MESSAGE_LIST = '.pushoverview:not(.news)';
@@ -38,7 +38,7 @@ export class PushOverviewModule {
   /** The server's date of the newest event received so far. */
   iLastEventDate = 0;
   iContentID = 0;
-  iuUploader: ProgressiveLoader | null = null;
+  iuUploader = makeUploader(this);
   private readonly oRefresh = new ListRefresh({
     sSelector: MESSAGE_LIST,
     requestParams: () =>
@@ -86,8 +86,8 @@ export class PushOverviewModule {
     return !!list && !!activePage()?.contains(list);
   }
 
-  onBlurImgLoad(img: HTMLElement, bSuccess: boolean): void {
-    passBlurImgLoad(this, img, bSuccess);
+  onBlurImgLoad(img: HTMLImageElement, bSuccess: boolean): void {
+    passBlurImgLoad(this.iuUploader, img, bSuccess);
   }
 }
 
