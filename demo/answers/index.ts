@@ -9,9 +9,10 @@ import { frameAuthKeyAnswers } from './frame-auth-key.js';
 import { loginAnswers } from './logins.js';
 import { messageAnswers } from './messages.js';
 import { navigationLogAnswers } from './navigation-log.js';
+import { pageFormAnswers } from './page-forms.js';
 import { pictureAnswers } from './pictures.js';
 import { pushAnswers } from './push.js';
 import { testAnswers } from './test-answers.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, pictureAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, pictureAnswers, pageFormAnswers];

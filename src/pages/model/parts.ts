@@ -79,8 +79,10 @@ export const selectMouseDown: InlineHandler = {
   fallback: true,
 };
 
-function ignoringErrors(body: Stmt[]): Stmt[] {
-  return [{ k: 'plain', js: 'try{' }, ...body, { k: 'plain', js: '}catch(ex){}' }];
+/** Statements with their own error catch, so that what follows them still runs. */
+export function caughtApart(body: Stmt[], errors: InlineHandler['errors']): Stmt[] {
+  const caught = errors === 'log' ? 'console.error(ex);' : '';
+  return [{ k: 'plain', js: 'try{' }, ...body, { k: 'plain', js: `}catch(ex){${caught}}` }];
 }
 
 /** Focus and blur handlers of a `fw_textbox`; their errors are of no consequence. */
@@ -97,7 +99,7 @@ export function textFieldHandlers(autosave: boolean, selectOnFocus = false): Rec
   };
   if (autosave) {
     handlers.onblur = {
-      body: [...ignoringErrors(blur), run(call('AppForm.onBlur', elem))],
+      body: [...caughtApart(blur, 'ignore'), run(call('AppForm.onBlur', elem))],
       errors: 'log',
     };
   }

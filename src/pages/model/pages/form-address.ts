@@ -1,6 +1,6 @@
 import type { PageSettings } from '../../settings/page-settings';
 import { h, type Child, type ElementNode } from '../node';
-import { submitMarker } from '../parts';
+import { caughtApart, submitMarker } from '../parts';
 import { call, elem, event, run } from '../script';
 import { perLanguage, type Text } from '../text';
 
@@ -11,7 +11,9 @@ export function formAction(settings: PageSettings, contentId: number): Text {
 
 /**
  * A form that the form protocol posts to the server: the module's submit operation runs
- * first, then the protocol's, whose answer decides whether the browser would post it.
+ * first, then the protocol's, whose answer decides whether the browser would post it. The
+ * module's part (its busy mark) is caught apart: a module that is missing or fails is logged
+ * and the form is still sent, so what the user typed reaches the dealer.
  */
 export function postingForm(
   settings: PageSettings,
@@ -26,7 +28,7 @@ export function postingForm(
       attrs: { method: 'post', action: formAction(settings, form.contentId) },
       on: {
         onsubmit: {
-          body: form.moduleSubmit ? [run(call(form.moduleSubmit))] : [],
+          body: form.moduleSubmit ? caughtApart([run(call(form.moduleSubmit))], 'log') : [],
           returns: call('KWForm.onSubmit', event, elem),
           errors: 'log',
           // A failing handler must not let the browser post the form and leave the app.

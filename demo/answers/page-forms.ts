@@ -1,0 +1,94 @@
+import type { AnswerHandler, AppRequest } from '../answer.js';
+import { FORM_MESSAGES, PAGE_FORMS, type FieldCheck, type FieldRule, type FormLanguage, type PageForm } from '../data/page-forms.js';
+import { param, xmlEscape } from '../params.js';
+
+// The posts of the page document's profile, contact and workshop forms, answered as the dealer's
+// server answers them: a `forminput` for every field it checked (empty when the field is fine,
+// so that a second send clears the first one's marks) and a `javascript:` result that calls the
+// form's module back with the answer and the outcome.
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i;
+const PLATE = /^[a-z0-9][a-z0-9 -]{0,7}$/i;
+
+function isDate(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
+}
+
+/** Whether the value passes the rule; empty values fail only the rules that ask for one. */
+function passes(rule: FieldRule, value: string, field: string, params: [string, string][]): boolean {
+  switch (rule) {
+    case 'required':
+      return value !== '';
+    case 'gender':
+      return value === '0' || value === '1';
+    case 'email':
+      return value === '' || EMAIL.test(value);
+    case 'date':
+      return value === '' || isDate(value);
+    case 'plate':
+      return value === '' || PLATE.test(value);
+    case 'reachable':
+      return value !== '' || (param(params, field.replace(/_email$/, '_tel')) ?? '').trim() !== '';
+  }
+}
+
+function checkedFields(check: FieldCheck, params: [string, string][]): [string, string][] {
+  if (typeof check.field === 'string') return [[check.field, param(params, check.field) ?? '']];
+  const pattern = check.field;
+  return params.filter(([name]) => pattern.test(name));
+}
+
+/** Field id and message, empty when the field is fine, in the order of the form's checks. */
+function fieldMessages(form: PageForm, params: [string, string][], language: FormLanguage): [string, string][] {
+  return form.checks.flatMap((check) =>
+    checkedFields(check, params).map(([field, raw]): [string, string] => {
+      const value = raw.trim();
+      const failed = check.rules.find((rule) => !passes(rule, value, field, params));
+      return [field, failed ? FORM_MESSAGES[language][failed] : ''];
+    }),
+  );
+}
+
+/**
+ * Until the page runs the catalogue's modules, the answer shows the form's success state
+ * itself: the success block the form stands with, or the server's note.
+ */
+function withoutModule(form: PageForm): string {
+  if (form.shownWithoutModule === 'note') return 'AppForm.doAlert(KWXML.getChildText(xml,"infomsg"));';
+  return 'var c=document.getElementById(sFormID);c=c&&c.closest(".formcontent");if(c){c.classList.add("showsuccessmsg");}';
+}
+
+function resultAction(form: PageForm, success: boolean): string {
+  const callBack = `if(typeof ${form.module}!=="undefined"){${form.module}.onSubmitDone(xml,${success});}`;
+  return `javascript:${callBack}${success ? `else{${withoutModule(form)}}` : ''}`;
+}
+
+export function pageFormAnswer(form: PageForm, params: [string, string][]): string {
+  const code = (param(params, 'fw_language') ?? 'en').slice(0, 2);
+  const language: FormLanguage = code === 'de' || code === 'nl' ? code : 'en';
+  const messages = fieldMessages(form, params, language);
+  const success = messages.every(([, message]) => message === '');
+  return (
+    '<formresult>' +
+    `<success>${success ? 1 : 0}</success>` +
+    (success ? `<infomsg>${xmlEscape(form.info[language])}</infomsg>` : '') +
+    messages.map(([field, message]) => `<forminput id="${xmlEscape(field)}">${xmlEscape(message)}</forminput>`).join('') +
+    `<result action="${xmlEscape(resultAction(form, success))}" />` +
+    '</formresult>'
+  );
+}
+
+function formOf(request: AppRequest): PageForm | undefined {
+  if (request.method !== 'POST') return undefined;
+  const contentId = param(request.params, 'contentid');
+  return PAGE_FORMS.find((form) => form.contentId === contentId && param(request.params, `${form.formId}Submit`) === '1');
+}
+
+/** `contentid=<form's content id>` with the form's submit marker: one send of a page form. */
+export const pageFormAnswers: AnswerHandler = {
+  name: 'page forms',
+  matches: (request) => formOf(request) !== undefined,
+  answer: (request) => pageFormAnswer(formOf(request)!, request.params),
+};
