@@ -1,7 +1,9 @@
+import { appStartBench } from './app-start.bench';
+import { appUpdateBench } from './app-update.bench';
 import { startPageBench } from './start-page.bench';
 
 // Benchmarks of the hot paths; each prints its own figures.
-const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench];
+const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench, appStartBench];
 
 for (const bench of benches) {
   console.log(`# ${bench.name}`);

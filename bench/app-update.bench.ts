@@ -1,0 +1,77 @@
+// The bundle update in Chromium on loopback: from the update check to the prepared bundle
+// (wwwupdate_<n>/ in place and named in updateinfo.json), for a generation with one changed
+// file and for one with every file changed, each the median of several checks.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { appLogLines } from '../demo/answers/app-log.js';
+import { publishGeneration, type GenerationChange } from '../demo/bundle-generations.js';
+import { startDemoServer, type DemoServer } from '../demo/server.js';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+const ROOT = 'dist/www';
+const RUNS = 7;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+type BenchWindow = {
+  AppUpdate: { doUpdateApp(): void; doSwitch(bFirstTime?: boolean): void };
+  KWLocalStorage: { remove(sKey: string): void };
+};
+
+/** One check in the page: the time until the updater offers the bundle it has just prepared. */
+function timeOneCheck(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const win = window as unknown as BenchWindow;
+        // The offer would wait for the user; the bundle is prepared by the time it is called.
+        win.KWLocalStorage.remove('updateavailable');
+        const started = performance.now();
+        win.AppUpdate.doSwitch = () => resolve(performance.now() - started);
+        win.AppUpdate.doUpdateApp();
+      }),
+  );
+}
+
+async function timeGeneration(page: Page, demo: DemoServer, change: GenerationChange): Promise<{ ms: number[]; files: number; changed: number }> {
+  const generation = await publishGeneration(demo.state, { serverUrl: demo.url, change });
+  const ms: number[] = [];
+  for (let i = 0; i < RUNS; i++) ms.push(await timeOneCheck(page));
+  return { ms, files: generation.files.size, changed: generation.changed.length };
+}
+
+async function run(): Promise<void> {
+  if (!existsSync(join(ROOT, 'initresources.json'))) throw new Error(`${ROOT} has no start page yet: run "npm run build" first`);
+  process.env.DEMO_APPLOG = 'quiet';
+  const demo = await startDemoServer({ port: 0, root: ROOT });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      headless: true,
+      executablePath: findChromium(),
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    });
+    const page = await browser.newPage();
+    await page.goto(`${demo.appUrl}/index.html?phone_platform=android&phone_language=en-GB`);
+    await page.waitForURL(/\/device\/data\/www\/index_en\.html/, { timeout: 60_000 });
+    for (let i = 0; i < 400 && !appLogLines(demo.state).some((l) => l.msg === 'App is up to date'); i++) await new Promise((r) => setTimeout(r, 50));
+    const one = await timeGeneration(page, demo, ['scripts/all-small.js']);
+    const every = await timeGeneration(page, demo, 'all');
+    const line = (label: string, figures: { ms: number[]; files: number; changed: number }) =>
+      `  ${label} (${figures.changed} of ${figures.files} files from the server): ${median(figures.ms).toFixed(0)} ms`;
+    console.log(`runs: ${RUNS}, median time from the update check to the prepared bundle`);
+    console.log(line('one changed file ', one));
+    console.log(line('every file changed', every));
+  } finally {
+    await browser?.close();
+    await demo.close();
+  }
+}
+
+export const appUpdateBench = { name: 'bundle update: from the check to the prepared bundle', run };
