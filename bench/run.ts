@@ -3,7 +3,7 @@ import { appUpdateBench } from './app-update.bench';
 import { startPageBench } from './start-page.bench';
 
 // Benchmarks of the hot paths; each prints its own figures.
-const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench, appStartBench];
+const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench, appStartBench, appUpdateBench];
 
 for (const bench of benches) {
   console.log(`# ${bench.name}`);
