@@ -162,3 +162,36 @@ test('the profile is sent without its module, and the server\'s note shows in a 
   // The missing module's part of each send is logged, and the send went on.
   expect(errors.filter((text) => /OccReg is not defined[\s\S]*onsubmit/.test(text))).toHaveLength(2);
 });
+
+test('the contact form is sent without its module and shows its success block', async ({ page, demo }) => {
+  await openApp(page, demo);
+  await openFromMenu(page, '#for_page_854');
+  // What the vehicle details' contact action does.
+  await page.evaluate(() => (window as unknown as { Content: { doContentPopup(sType: string, bShow: boolean): void } }).Content.doContentPopup('occcontact', true));
+  const popup = page.locator('#page_854 .contentpopup.occcontact');
+  await expect(popup).toBeVisible();
+  const message = page.locator('#occcontact_message');
+  await expect(message).toHaveValue("I'm interested in this car.\n\nCan you please contact me?");
+
+  await typeInto(page.locator('#occcontact_name'), 'Jan Jansen');
+  await page.locator('#occcontact_submit').click();
+  await expect(page.locator('#fw_inputerror_occcontact_email')).toHaveText('Please enter your e-mail address or telephone number');
+
+  await typeInto(page.locator('#occcontact_tel'), '0201234567');
+  await page.locator('#occcontact_submit').click();
+  await expect(popup.locator('.successmsg')).toHaveText('Thank you for your interest in this occasion. We will contact you as soon as possible.');
+  await expect(page.locator('#frmOccContact')).toBeHidden();
+
+  const posts = demo.recorder.withParam('frmOccContactSubmit', '1');
+  expect(posts.map((post) => post.url)).toEqual(['/index.html?contentid=4608', '/index.html?contentid=4608']);
+  expect(sentFields(posts[1], 8)).toEqual([
+    ['frmOccContactSubmit', '1'],
+    ['occcontact_productid', ''],
+    ['occcontact_uuid', ''],
+    ['occcontact_name', 'Jan Jansen'],
+    ['occcontact_email', ''],
+    ['occcontact_tel', '0201234567'],
+    ['occcontact_cc', '1'],
+    ['occcontact_message', "I'm interested in this car.\n\nCan you please contact me?"],
+  ]);
+});
