@@ -230,6 +230,20 @@ describe('the update check', () => {
     expect(offers).toEqual([]);
   });
 
+  it('on Windows Phone writes into the live copy behind the writing marker and opens the live copy', async () => {
+    const phone = await createUpdatePhone({ platform: 'winphone' });
+    await prepareNewer(phone, { 'index_en.html': '<html>65</html>' });
+
+    expect(phone.downloads).toEqual([changed('index_en.html')]);
+    expect(phone.log()).toContain('Writing.check written');
+    expect(await phone.dataText('www/writing.json')).toBeUndefined();
+    expect(await phone.dataText('www/index_en.html')).toBe('<html>65</html>');
+    expect(JSON.parse((await phone.dataText('www/resources.json'))!)).toEqual({ ...RUNNING_RECORD, 'index_en.html': CHECK_SECONDS });
+    offers[0].yes();
+    await phone.until(() => phone.navigated.length > 0);
+    expect(phone.navigated).toEqual(['//local/www/index_en.html#home,page_contact']);
+  });
+
   it('sends the record of the update folder it runs from', async () => {
     const phone = await createUpdatePhone({ runningFolder: 'wwwupdate_64/' });
     await startCheck(phone);

@@ -7,7 +7,7 @@ import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { installBridge } from '../../../platform/bridge/bridge';
 import { createBridgeDouble, DOUBLE_FOLDERS } from '../../../platform/bridge/bridge-double';
-import type { FileTransfer, PhoneBridge } from '../../../platform/bridge/bridge-types';
+import type { FileError, FileTransfer, PhoneBridge, PhoneEntry } from '../../../platform/bridge/bridge-types';
 import type { DeviceFileSystem } from '../../../platform/data-directory/file-system';
 import { AppFiles } from '../app-files';
 import { AppUpdateModule } from './app-update';
@@ -64,6 +64,13 @@ export interface UpdatePhone {
   log(): string[];
 }
 
+const LOCAL = '//local/';
+
+/** Windows Phone's "//local/" is the double's data directory. */
+function onDevice(sAddress: string): string {
+  return sAddress.startsWith(LOCAL) ? DATA + sAddress.slice(LOCAL.length) : sAddress;
+}
+
 const xmlText = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promise<UpdatePhone> {
@@ -84,7 +91,8 @@ export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promi
     onprogress: null,
     abort() {},
     upload() {},
-    download(source, target, success, failure) {
+    download(source, sTarget, success, failure) {
+      const target = onDevice(sTarget);
       downloads.push(source);
       const fail = (message: string) => void setTimeout(() => failure({ code: 3, source, target, http_status: null, body: null, exception: message }));
       const left = failDownload.get(source) ?? 0;
@@ -98,7 +106,19 @@ export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promi
       write(target, text).then(success, (error: unknown) => fail(String(error)));
     },
   });
-  const bridge: PhoneBridge = Object.create(real, { fileTransfer: { get: () => ({ create: transfer }) } }) as PhoneBridge;
+  const realFiles = real.files!;
+  const bridge: PhoneBridge = Object.create(real, {
+    fileTransfer: { get: () => ({ create: transfer }) },
+    files: {
+      get: () => ({
+        folders: realFiles.folders,
+        createReader: () => realFiles.createReader(),
+        fileExists: (address: string) => realFiles.fileExists(onDevice(address)),
+        resolveLocalFileSystemURL: (address: string, success: (entry: PhoneEntry) => void, failure: (error: FileError) => void) =>
+          realFiles.resolveLocalFileSystemURL(onDevice(address), success, failure),
+      }),
+    },
+  }) as PhoneBridge;
   installBridge(bridge);
 
   pageGlobal.APP_DOMVERSION = options.domVersion ?? 64;
@@ -108,7 +128,7 @@ export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promi
   KWAJAX.sHostName = SERVER;
   const lines: string[] = [];
   const out = { log: (s: unknown) => lines.push(String(s)), warn: (s: unknown) => lines.push(String(s)), error: (s: unknown) => lines.push(String(s)) };
-  const sDocument = `${DATA}${runningFolder}index_en.html`;
+  const sDocument = `${options.platform === 'winphone' ? LOCAL : DATA}${runningFolder}index_en.html`;
   const files = new AppFiles({
     bridge: () => bridge,
     documentAddress: () => sDocument,
