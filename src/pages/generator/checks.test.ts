@@ -59,6 +59,8 @@ describe('writing the page site', () => {
     const lines: string[] = [];
     writePageSite({ outDir, entryDir, env: { PORT: '9000' }, log: (l) => lines.push(l) });
     expect(lines.join('\n')).toMatch(/does not publish: .*Content\.doContentPopup/);
+    // The file store's own script publishes AppFiles, which the documents load before the bundle.
+    expect(lines.join('\n')).not.toMatch(/AppFiles/);
     expect(readFileSync(join(outDir, 'index_nl.html'), 'utf8')).toContain('http://127.0.0.1:9000/nl/index.html?contentid=4608');
     expect(() => writePageSite({ outDir, entryDir, env: { PAGES_RUNTIME_COMPLETE: '1' }, log: () => {} })).toThrow(
       /does not publish/,

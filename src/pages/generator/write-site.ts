@@ -15,6 +15,8 @@ import { globalsFiles, publishedNames } from './published-names';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const themeDir = join(here, '..', 'theme');
+/** The file store's own script publishes `AppFiles` beside the bundle, and the documents load it before. */
+const fileStoreScript = join(here, '..', '..', 'shell', 'start', 'app-files-script.ts');
 
 export function renderPageDocuments(env: Record<string, string | undefined> = process.env): PageDocument[] {
   const settings = pageSettings(env);
@@ -44,7 +46,7 @@ export function writePageSite(options: PageSiteOptions): void {
   const env = options.env ?? process.env;
   const log = options.log ?? ((line: string) => console.log(line));
   const docs = renderPageDocuments(env);
-  const published = publishedNames(globalsFiles(options.entryDir ?? 'src/entry'));
+  const published = publishedNames([...globalsFiles(options.entryDir ?? 'src/entry'), fileStoreScript]);
   const results = docs.map((doc) => checkDocument(doc, published));
 
   const errors = results.flatMap((r) => r.errors);
