@@ -35,6 +35,25 @@ const themeCopies: [from: string, to: string][] = [
   ['splash/splash.png', 'splash.png'],
 ];
 
+/**
+ * Modules that the documents call but that come with later parts of the bundle (the catalogue
+ * and the chat); a call of theirs is reported, a missing name of any other module fails the build.
+ */
+export const LATER_MODULES = [
+  'Chat',
+  'Favorites',
+  'NewElements',
+  'OccContact',
+  'OccDashIcons',
+  'OccReg',
+  'OccSearch',
+  'OccSearchDetails',
+  'OccWorkshop',
+  'ResultElement',
+];
+
+const isOfLaterModule = (sName: string) => LATER_MODULES.includes(sName.split('.')[0]);
+
 export interface PageSiteOptions {
   outDir: string;
   entryDir?: string;
@@ -52,12 +71,11 @@ export function writePageSite(options: PageSiteOptions): void {
   const errors = results.flatMap((r) => r.errors);
   if (errors.length) throw new Error(`page documents: ${errors.length} fault(s)\n  ${errors.join('\n  ')}`);
   const missing = [...new Set(results.flatMap((r) => r.missingOperations))].sort();
-  if (missing.length) {
-    const line = `page documents call ${missing.length} name(s) the bundle does not publish: ${missing.join(', ')}`;
-    // Until the runtime is complete this is a report; afterwards a missing name is a fault.
-    if (env.PAGES_RUNTIME_COMPLETE === '1') throw new Error(line);
-    log(`note: ${line}`);
+  const faults = missing.filter((sName) => !isOfLaterModule(sName));
+  if (faults.length) {
+    throw new Error(`page documents call ${faults.length} name(s) the bundle does not publish: ${faults.join(', ')}`);
   }
+  if (missing.length) log(`note: page documents call ${missing.length} name(s) of modules still to come: ${missing.join(', ')}`);
 
   for (const doc of docs) write(options.outDir, doc.fileName, doc.html);
   for (const [from, to] of themeCopies) cpSync(join(themeDir, from), join(options.outDir, to), { recursive: true });
