@@ -2,7 +2,7 @@ import { installErrorTrap } from './error-trap';
 import { pageGlobal } from './page-global';
 
 /** Settings the page may set in its head; each gets its default only when the page has not. */
-const keptDefaults: Record<string, unknown> = {
+export const keptDefaults = {
   DEBUG_MODE: false,
   IMAGE_PATH: '/images/',
   STYLE_PATH: '/styles/',
@@ -12,7 +12,7 @@ const keptDefaults: Record<string, unknown> = {
   APP_VERSION: '1.0.0',
   PREVENT_CSRF: false,
   __csrf: '',
-};
+} as const;
 
 /** Settings the framework owns, whatever the page set before. */
 const fixedSettings: Record<string, unknown> = {

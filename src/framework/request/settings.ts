@@ -2,6 +2,7 @@
 // time through the published namespace, which is this very object.
 import { KWLog } from '../diagnostic-log';
 import { pageGlobal } from '../page-global';
+import { keptDefaults } from '../page-settings';
 
 /** The answer hook: called in place of the caller's callback, and must call it itself. */
 export type AnswerHook = (
@@ -49,11 +50,11 @@ export function pageSettings(): {
   sCSRFSecret: string;
 } {
   return {
-    sAppVersion: String(pageGlobal.APP_VERSION ?? '1.0.0'),
-    bIsApp: Boolean(pageGlobal.IS_APP),
-    sLanguage: String(pageGlobal.LANGUAGE ?? 'en'),
-    bPreventCSRF: Boolean(pageGlobal.PREVENT_CSRF),
-    sCSRFSecret: String(pageGlobal.__csrf ?? ''),
+    sAppVersion: String(pageGlobal.APP_VERSION ?? keptDefaults.APP_VERSION),
+    bIsApp: Boolean(pageGlobal.IS_APP ?? keptDefaults.IS_APP),
+    sLanguage: String(pageGlobal.LANGUAGE ?? keptDefaults.LANGUAGE),
+    bPreventCSRF: Boolean(pageGlobal.PREVENT_CSRF ?? keptDefaults.PREVENT_CSRF),
+    sCSRFSecret: String(pageGlobal.__csrf ?? keptDefaults.__csrf),
   };
 }
 
