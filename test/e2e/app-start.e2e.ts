@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appLogLines } from '../../demo/answers/app-log.js';
 import type { DemoServer } from '../../demo/server.js';
 import type { PhonePlayer } from '../../src/platform/phone/phone-player';
 import { expect, test } from './fixtures.js';
@@ -75,13 +76,24 @@ function watchStart(): void {
 interface Problems {
   pageErrors: string[];
   failedRequests: string[];
+  /** Remote-log lines whose post the browser no longer follows because their document went on. */
+  abortedLogLines: string[];
   consoleErrors: string[];
 }
 
 function collectProblems(page: Page): Problems {
-  const problems: Problems = { pageErrors: [], failedRequests: [], consoleErrors: [] };
+  const problems: Problems = { pageErrors: [], failedRequests: [], abortedLogLines: [], consoleErrors: [] };
   page.on('pageerror', (error) => problems.pageErrors.push(error.message));
-  page.on('requestfailed', (request) => problems.failedRequests.push(`${request.url()} ${request.failure()?.errorText}`));
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText ?? '';
+    // The start page logs up to the moment it opens the page document: those posts are kept
+    // alive past the navigation, so the page sees them aborted while the server still gets them.
+    if (request.url().endsWith('/applog.html') && error === 'net::ERR_ABORTED') {
+      problems.abortedLogLines.push(new URLSearchParams(request.postData() ?? '').get('msg') ?? '');
+    } else {
+      problems.failedRequests.push(`${request.url()} ${error} (from ${request.frame().url()})`);
+    }
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) problems.failedRequests.push(`${response.status()} ${response.url()}`);
   });
@@ -111,6 +123,15 @@ const MODULES_TO_COME = [
   'PushOverview',
   'NewsOverview',
 ];
+
+/** No page error, no failed request, and no console error but those of modules still to come. */
+async function expectNoProblems(page: Page, demo: DemoServer, problems: Problems): Promise<void> {
+  expect(problems.pageErrors).toEqual([]);
+  expect(problems.failedRequests).toEqual([]);
+  const received = () => appLogLines(demo.state).map((line) => line.msg);
+  await expect.poll(() => problems.abortedLogLines.filter((msg) => !received().includes(msg))).toEqual([]);
+  expect(await unexpectedErrors(page, problems.consoleErrors)).toEqual([]);
+}
 
 /** The console errors that are not about a module still to come. */
 async function unexpectedErrors(page: Page, errors: string[]): Promise<string[]> {
@@ -231,9 +252,7 @@ for (const phone of phones) {
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: `test-results/app-start-home-${phone.page}-${size.name}.png` });
 
-      expect(problems.pageErrors).toEqual([]);
-      expect(problems.failedRequests).toEqual([]);
-      expect(await unexpectedErrors(page, problems.consoleErrors)).toEqual([]);
+      await expectNoProblems(page, demo, problems);
     });
   }
 }
@@ -281,9 +300,7 @@ test.describe('tabs switched by call once the app has started', () => {
       expect(await page.evaluate(() => window.tabCalls)).toEqual([['tabpageholder_854', tabs - 1, tabs - 1]]);
       expect(await page.evaluate(() => location.hash)).toBe(`#home,page_occasions,tab_${tabs - 1}`);
 
-      expect(problems.pageErrors).toEqual([]);
-      expect(problems.failedRequests).toEqual([]);
-      expect(await unexpectedErrors(page, problems.consoleErrors)).toEqual([]);
+      await expectNoProblems(page, demo, problems);
     });
   }
 });
