@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/find-chromium.mjs';
+import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
 
 const isRoot = process.getuid?.() === 0;
 
@@ -17,14 +17,7 @@ export default defineConfig({
       // Chromium refuses to run as root with its sandbox; other users keep it.
       chromiumSandbox: !isRoot,
       executablePath: findChromium(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
 });

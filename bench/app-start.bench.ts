@@ -1,7 +1,7 @@
 // The app's start from Chromium on loopback: the time from the page document's navigation
 // start to the first page shown (the home page's show hooks have run), next to a page that
 // only loads the same scripts, each the median of several runs in the same browser.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoServer } from '../demo/server.js';

@@ -1,22 +1,16 @@
 // The bundle update in Chromium on loopback: from the update check to the prepared bundle
 // (wwwupdate_<n>/ in place and named in updateinfo.json), for a generation with one changed
 // file and for one with every file changed, each the median of several checks.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { appLogLines } from '../demo/answers/app-log.js';
 import { publishGeneration, type GenerationChange } from '../demo/bundle-generations.js';
 import { startDemoServer, type DemoServer } from '../demo/server.js';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { launchBenchBrowser, median } from './bench-browser';
 
 const ROOT = 'dist/www';
 const RUNS = 7;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 type BenchWindow = {
   AppUpdate: { doUpdateApp(): void; doSwitch(bFirstTime?: boolean): void };
@@ -51,12 +45,7 @@ async function run(): Promise<void> {
   const demo = await startDemoServer({ port: 0, root: ROOT });
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      headless: true,
-      executablePath: findChromium(),
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-    });
+    browser = await launchBenchBrowser();
     const page = await browser.newPage();
     await page.goto(`${demo.appUrl}/index.html?phone_platform=android&phone_language=en-GB`);
     await page.waitForURL(/\/device\/data\/www\/index_en\.html/, { timeout: 60_000 });

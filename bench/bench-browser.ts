@@ -1,6 +1,6 @@
 // What the browser benchmarks share: headless Chromium as the browser tests run it, and the median.
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 
 export function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -8,7 +8,7 @@ export function launchBenchBrowser(): Promise<Browser> {
     executablePath: findChromium(),
     // Chromium refuses to run as root with its sandbox; other users keep it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: chromiumArgs,
   });
 }
 

@@ -1,21 +1,15 @@
 // The start page from Chromium on loopback: a first start (with the copy into the data
 // directory), a later start (nothing copied), and the same page document opened straight
 // from the server, each the median of several runs; and the size of the bundle it copies.
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { type Browser, type BrowserContext } from '@playwright/test';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { startDemoServer } from '../demo/server.js';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { launchBenchBrowser, median } from './bench-browser';
 
 const ROOT = 'dist/www';
 const RUNS = 7;
 const PAGE = 'index_de.html';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** The files a first start copies: the plug-in scripts and the install record's files. */
 function bundleSize(): { files: number; bytes: number } {
@@ -40,12 +34,7 @@ async function run(): Promise<void> {
   const demo = await startDemoServer({ port: 0, root: ROOT });
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      headless: true,
-      executablePath: findChromium(),
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-    });
+    browser = await launchBenchBrowser();
     const fromCopy = `${demo.appUrl}/device/data/www/${PAGE}`;
     const first: number[] = [];
     const later: number[] = [];

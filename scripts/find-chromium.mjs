@@ -15,3 +15,13 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** Flags for headless runs on a machine whose network reaches only loopback. */
+export const chromiumArgs = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
