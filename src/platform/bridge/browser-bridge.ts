@@ -7,7 +7,9 @@ import type { PushTransport } from '../phone/push-center';
 import { assembleBridge, type Assembled } from './bridge-assembly';
 import { fileDialogChooser } from './camera-plugin';
 import { startDataDirectoryWorker } from './data-directory-worker-start';
+import { folderLayout } from './device-folders';
 import { probeByHead } from './file-plugin';
+import { openLocalAddressesFromDataDirectory } from './local-navigation';
 import { DATA_WORKER_FILE, PLUGIN_NAMES, type PluginName } from './plugin-files';
 import { documentSplashView } from './screen-plugins';
 
@@ -68,6 +70,8 @@ export function createBrowserBridge(options: BrowserBridgeOptions = {}): Assembl
   const store = profileStore();
   const settings = options.settings ?? readPhoneSettings(location.search, store, navigator.language);
   const deviceId = stableDeviceId(store);
+  const layout = folderLayout(settings.platform, at);
+  if (settings.platform === 'winphone') openLocalAddressesFromDataDirectory(window, at.data);
   const files = openFileDatabase().then(async (db) => {
     const fs = new DeviceFileSystem(
       [
@@ -76,7 +80,7 @@ export function createBrowserBridge(options: BrowserBridgeOptions = {}): Assembl
         { name: 'install', address: at.install, storage: new HttpStorage(at.install) },
       ],
       probeByHead,
-      [{ address: '//local/', tree: 'data' }],
+      layout.aliases,
     );
     await fs.open();
     return fs;
@@ -84,11 +88,7 @@ export function createBrowserBridge(options: BrowserBridgeOptions = {}): Assembl
   return assembleBridge({
     settings,
     deviceId,
-    folders: {
-      applicationDirectory: at.install,
-      dataDirectory: settings.platform === 'winphone' ? undefined : at.data,
-      cacheDirectory: at.cache,
-    },
+    folders: layout.folders,
     files,
     transport: eventStreamTransport(origin),
     pushAddresses: {

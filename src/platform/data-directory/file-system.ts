@@ -15,6 +15,12 @@ export interface GetOptions {
   exclusive?: boolean;
 }
 
+/** A further address of a tree, by the tree's name. */
+export interface FolderAlias {
+  address: string;
+  tree: string;
+}
+
 export interface Located {
   tree: FileTree;
   path: string;
@@ -38,7 +44,7 @@ export class DeviceFileSystem {
   constructor(
     private readonly trees: FileTree[],
     private readonly probeRemote: (address: string) => boolean = () => false,
-    private readonly aliases: { address: string; tree: string }[] = [],
+    private readonly aliases: FolderAlias[] = [],
   ) {}
 
   /** Loads the probe's index; the bridge reports ready only after this. */
