@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../framework/page-global';
 import { bridge, installBridge } from './bridge';
 import { createBridgeDouble, DOUBLE_FOLDERS } from './bridge-double';
-import { PictureSource, type FileTransferError, type PhoneFile, type PhoneFileEntry, type PushMessage } from './bridge-types';
+import { PictureSource, type FileTransferError, type PhoneDirectoryEntry, type PhoneEntry, type PhoneFile, type PhoneFileEntry, type PushMessage } from './bridge-types';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -198,5 +198,42 @@ describe('downloads', () => {
       transfer.download(`${DOUBLE_FOLDERS.data}www/none.js`, `${DOUBLE_FOLDERS.data}www/copy.js`, () => undefined, resolve),
     );
     expect(error).toMatchObject({ code: 1, source: `${DOUBLE_FOLDERS.data}www/none.js`, target: `${DOUBLE_FOLDERS.data}www/copy.js` });
+  });
+
+  it('fails for a file missing from the install folder without asking the network', async () => {
+    const network = vi.spyOn(globalThis, 'fetch');
+    const double = await readyDouble();
+    const error = await new Promise<FileTransferError>((resolve) =>
+      double.bridge.fileTransfer!.create().download(`${DOUBLE_FOLDERS.install}none.js`, `${DOUBLE_FOLDERS.data}none.js`, () => undefined, resolve),
+    );
+    expect(error).toMatchObject({ code: 1, http_status: null });
+    expect(network).not.toHaveBeenCalled();
+    network.mockRestore();
+  });
+});
+
+describe('Windows Phone\'s "//local/"', () => {
+  const settle = <T>(start: (success: (value: T) => void, failure: (error: unknown) => void) => void) => new Promise<T>(start);
+
+  it('names the data directory, whose entries give their data-directory address', async () => {
+    const double = await readyDouble({ settings: { platform: 'winphone' }, installFiles: { 'index_en.html': '<html></html>' } });
+    const { files, fileTransfer } = double.bridge;
+    expect(files!.folders.dataDirectory).toBeUndefined();
+
+    const copied = await settle<PhoneFileEntry>((s, f) => fileTransfer!.create().download(`${DOUBLE_FOLDERS.install}index_en.html`, '//local/www/index_en.html', s, f));
+    expect(copied.toURL()).toBe(`${DOUBLE_FOLDERS.data}www/index_en.html`);
+    expect(files!.fileExists('//local/www/index_en.html')).toBe(true);
+    const folder = await settle<PhoneDirectoryEntry>((s, f) => files!.resolveLocalFileSystemURL('//local/www/', s as (e: PhoneEntry) => void, f));
+    expect(folder.toURL()).toBe(`${DOUBLE_FOLDERS.data}www/`);
+    await expect(settle((s, f) => files!.resolveLocalFileSystemURL('//local/../index_en.html', s, f))).rejects.toMatchObject({ code: 2 });
+  });
+
+  it('names nothing on another phone', async () => {
+    const double = await readyDouble({ installFiles: { 'index_en.html': '<html></html>' } });
+    const error = await settle<FileTransferError>((s, f) =>
+      double.bridge.fileTransfer!.create().download(`${DOUBLE_FOLDERS.install}index_en.html`, '//local/www/index_en.html', f, s),
+    );
+    expect(error).toMatchObject({ code: 1, target: '//local/www/index_en.html' });
+    expect(double.bridge.files!.fileExists('//local/www/index_en.html')).toBe(false);
   });
 });

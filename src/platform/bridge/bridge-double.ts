@@ -3,6 +3,7 @@ import { MemoryStorage } from '../data-directory/memory-storage';
 import { readPhoneSettings, type PhoneSettings } from '../phone/phone-settings';
 import type { PushTransport, ServerPush } from '../phone/push-center';
 import { assembleBridge, type Assembled } from './bridge-assembly';
+import { folderLayout } from './device-folders';
 import { PLUGIN_NAMES, type PluginName } from './plugin-files';
 
 export const DOUBLE_FOLDERS = {
@@ -43,21 +44,22 @@ export function createBridgeDouble(options: BridgeDoubleOptions = {}): BridgeDou
       setTimeout(() => events.open());
     },
   };
-  const fs = new DeviceFileSystem([
-    { name: 'data', address: DOUBLE_FOLDERS.data, storage: new MemoryStorage() },
-    { name: 'cache', address: DOUBLE_FOLDERS.cache, storage: new MemoryStorage() },
-    { name: 'install', address: DOUBLE_FOLDERS.install, storage: new MemoryStorage(true, options.installFiles) },
-  ]);
+  const layout = folderLayout(settings.platform, DOUBLE_FOLDERS);
+  const fs = new DeviceFileSystem(
+    [
+      { name: 'data', address: DOUBLE_FOLDERS.data, storage: new MemoryStorage() },
+      { name: 'cache', address: DOUBLE_FOLDERS.cache, storage: new MemoryStorage() },
+      { name: 'install', address: DOUBLE_FOLDERS.install, storage: new MemoryStorage(true, options.installFiles) },
+    ],
+    undefined,
+    layout.aliases,
+  );
   const files = fs.open().then(() => fs);
   let splashShown = false;
   const assembled = assembleBridge({
     settings,
     deviceId: options.deviceId ?? '0123456789abcdef',
-    folders: {
-      applicationDirectory: DOUBLE_FOLDERS.install,
-      dataDirectory: settings.platform === 'winphone' ? undefined : DOUBLE_FOLDERS.data,
-      cacheDirectory: DOUBLE_FOLDERS.cache,
-    },
+    folders: layout.folders,
     files,
     transport,
     pushAddresses: { token: (sender) => `token-${sender}`, channel: (name) => `https://push.test/channel/${name}` },

@@ -1,7 +1,7 @@
 // A phone for the start page's unit tests: the bridge's test double with failure injection
 // on the copies and the folder removals, and a launch that runs the start page to its end.
 import { vi } from 'vitest';
-import type { FileTransfer, PhoneBridge, PhoneEntry } from '../../platform/bridge/bridge-types';
+import type { FilePlugin, FileTransfer, PhoneBridge, PhoneEntry } from '../../platform/bridge/bridge-types';
 import { createBridgeDouble, DOUBLE_FOLDERS } from '../../platform/bridge/bridge-double';
 import { bridgeInstallFiles, BRIDGE_SCRIPT_FILE, PLUGIN_LIST_FILE } from '../../platform/bridge/plugin-files';
 import type { DeviceFileSystem } from '../../platform/data-directory/file-system';
@@ -68,13 +68,6 @@ export interface TestPhone {
   removeData(sPath: string): Promise<void>;
 }
 
-const LOCAL = '//local/';
-
-/** Windows Phone's "//local/" is the double's data directory. */
-function onDevice(sAddress: string): string {
-  return sAddress.startsWith(LOCAL) ? DOUBLE_FOLDERS.data + sAddress.slice(LOCAL.length) : sAddress;
-}
-
 export async function createTestPhone(options: TestPhoneOptions = {}): Promise<TestPhone> {
   const platform = options.platform ?? 'android';
   const installFiles: Record<string, string> = {
@@ -112,26 +105,20 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
     });
   };
 
-  const transfer = (): FileTransfer => ({
-    onprogress: null,
-    abort() {},
-    upload() {},
-    download(source, target, success, failure) {
+  /** The double's own download, after the copy is counted and any failure injected. */
+  const transfer = (): FileTransfer => {
+    const made = real.fileTransfer!.create();
+    const download = made.download.bind(made);
+    made.download = (source, target, success, failure) => {
       const sPath = source.slice(DOUBLE_FOLDERS.install.length);
       copies.push(sPath);
       const left = failCopy.get(sPath);
-      const fail = (message: string) => failure({ code: 1, source, target, http_status: 404, body: null, exception: message });
-      if (left !== undefined && left !== 0) {
-        failCopy.set(sPath, left - 1);
-        return void setTimeout(() => fail('injected copy failure'));
-      }
-      const located = fs.locate(source);
-      if ('code' in located) return fail(located.message);
-      fs.read(located.tree, located.path)
-        .then((stored) => fs.writeWhole(onDevice(target), stored.data ?? new Uint8Array(), true))
-        .then(success, (error: { message?: string }) => fail(String(error.message ?? error)));
-    },
-  });
+      if (left === undefined || left === 0) return download(source, target, success, failure);
+      failCopy.set(sPath, left - 1);
+      setTimeout(() => failure({ code: 1, source, target, http_status: 404, body: null, exception: 'injected copy failure' }));
+    };
+    return made;
+  };
 
   const bridge: PhoneBridge = Object.create(real, {
     fileTransfer: { get: () => (real.fileTransfer ? { create: transfer } : undefined) },
@@ -139,13 +126,12 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
       get: () => {
         const files = real.files;
         if (!files) return undefined;
-        return {
-          folders: files.folders,
-          createReader: () => files.createReader(),
-          fileExists: (address: string) => files.fileExists(onDevice(address)),
-          resolveLocalFileSystemURL: (address: string, success: (entry: PhoneEntry) => void, failure: (error: FileError) => void) =>
-            files.resolveLocalFileSystemURL(onDevice(address), (entry) => success(withRemovalFaults(entry)), failure),
-        };
+        return Object.create(files, {
+          resolveLocalFileSystemURL: {
+            value: (address: string, success: (entry: PhoneEntry) => void, failure: (error: FileError) => void) =>
+              files.resolveLocalFileSystemURL(address, (entry) => success(withRemovalFaults(entry)), failure),
+          },
+        }) as FilePlugin;
       },
     },
   }) as PhoneBridge;
