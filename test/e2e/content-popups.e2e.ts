@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoServer } from '../../demo/server.js';
+import { locationHash, openFromMenu, openPageDocument, pressPhoneBack } from './app-helpers';
 import { expect, test } from './fixtures';
 
 // The English page document at phone size: the contact page's map and route, the profile and
@@ -8,25 +9,12 @@ import { expect, test } from './fixtures';
 const DAMAGE_FORM = 'https://schade.garage-orvanne.example/formulier';
 
 async function openApp(page: Page, demo: DemoServer): Promise<void> {
-  await page.setViewportSize({ width: 360, height: 640 });
   // The outside pages stand in for themselves: the test must not leave the machine.
   await page.context().route(/^https:\/\/(schade\.garage-orvanne\.example|maps\.google\.com)\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>outside</title><p>Outside page</p>' }),
   );
-  await page.goto(`${demo.url}/index_en.html`);
-  await page.waitForFunction(() => (window as { CoreLoaded?: boolean }).CoreLoaded === true);
-  await expect(page.locator('#phone-splash')).toHaveCount(0);
+  await openPageDocument(page, `${demo.url}/index_en.html`);
 }
-
-async function openFromMenu(page: Page, sEntry: string): Promise<void> {
-  await page.locator('.topbar h1').click();
-  await expect(page.locator('#menuleft')).toHaveClass(/\bshow\b/);
-  await page.locator(sEntry).click();
-  await expect(page.locator('#menuleft')).not.toHaveClass(/\bshow\b/);
-}
-
-const hash = (page: Page) => page.evaluate(() => window.location.hash);
-const pressPhoneBack = (page: Page) => page.evaluate(() => (window as unknown as { phonePlayer: { pressBack(): void } }).phonePlayer.pressBack());
 
 test('the contact page shows the map with the dealer\'s marker, and the route icon starts the route', async ({ page, demo }) => {
   await openApp(page, demo);
@@ -60,21 +48,21 @@ test('the profile popup opens from the menu and the back buttons close it', asyn
   await expect(popup).toBeVisible();
   await expect(page.locator('#page_851 .actionicongrid')).toBeHidden();
   await expect(page.locator('#toptitle')).toHaveText('Profile');
-  await expect.poll(() => hash(page)).toBe('#home,popup_occreg');
+  await expect.poll(() => locationHash(page)).toBe('#home,popup_occreg');
   await expect(page.locator('body')).toHaveClass(/\bnav_popup_occreg\b/);
   await page.screenshot({ path: 'test-results/content-profile-popup.png' });
 
   await page.locator('.topbar .backbutton').click();
   await expect(popup).toBeHidden();
   await expect(page.locator('#page_851 .actionicongrid')).toBeVisible();
-  await expect.poll(() => hash(page)).toBe('#home');
+  await expect.poll(() => locationHash(page)).toBe('#home');
   await expect(page.locator('.topbar .backbutton')).toHaveClass(/\bhidden\b/);
 
   await openFromMenu(page, '#for_page_866');
   await expect(popup).toBeVisible();
   await pressPhoneBack(page);
   await expect(popup).toBeHidden();
-  await expect.poll(() => hash(page)).toBe('#home');
+  await expect.poll(() => locationHash(page)).toBe('#home');
 });
 
 test('the damage form opens in its frame over its page and the back button closes it', async ({ page, demo }) => {
@@ -84,7 +72,7 @@ test('the damage form opens in its frame over its page and the back button close
 
   await page.locator('#page_884 .textblock .button').click();
   await expect(popup).toBeVisible();
-  await expect.poll(() => hash(page)).toBe('#home,page_schadeformulier,popup_damageform');
+  await expect.poll(() => locationHash(page)).toBe('#home,page_schadeformulier,popup_damageform');
   const frame = popup.locator('.iframeholder iframe');
   await expect(frame).toHaveAttribute('src', DAMAGE_FORM);
   await expect(frame).toHaveClass(/\bloaded\b/);
@@ -92,7 +80,7 @@ test('the damage form opens in its frame over its page and the back button close
 
   await page.locator('.topbar .backbutton').click();
   await expect(popup).toBeHidden();
-  await expect.poll(() => hash(page)).toBe('#home,page_schadeformulier');
+  await expect.poll(() => locationHash(page)).toBe('#home,page_schadeformulier');
 });
 
 test('a slideshow from the server runs by itself, with its pagination and lazily loaded pictures', async ({ page, demo }) => {
@@ -141,14 +129,14 @@ test('a push message shows its text as written, line by line; the phone back but
   await page.screenshot({ path: 'test-results/content-push-message.png' });
   await message.locator('.buttons .ok').click();
   await expect(message).toBeHidden();
-  await expect.poll(() => hash(page)).toBe('#home,page_openingstijden');
+  await expect.poll(() => locationHash(page)).toBe('#home,page_openingstijden');
   await expect.poll(() => page.evaluate(() => (window as unknown as Shows).__opened)).toBe(1);
 
   await page.evaluate(() => (window as unknown as Shows).Content.doShowExpl('Amber light:\nhave the brakes checked.'));
   const explanation = page.locator('#explanation_popup');
   await expect(explanation).toBeVisible();
-  await expect.poll(() => hash(page)).toBe('#home,page_openingstijden,dialog_explanation');
+  await expect.poll(() => locationHash(page)).toBe('#home,page_openingstijden,dialog_explanation');
   await pressPhoneBack(page);
   await expect(explanation).toBeHidden();
-  await expect.poll(() => hash(page)).toBe('#home,page_openingstijden');
+  await expect.poll(() => locationHash(page)).toBe('#home,page_openingstijden');
 });

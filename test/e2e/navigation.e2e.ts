@@ -1,31 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { DemoServer } from '../../demo/server.js';
+import { locationHash, openMenu, openPageDocument, PHONE_SIZE, pressPhoneBack, tapMenuEntry } from './app-helpers';
 import { expect, test } from './fixtures';
 
 // The English page document at phone size, used as a person would: the menu, its entries, the
 // tabs and popups of the pages, and both back buttons.
 
-async function openApp(page: Page, demo: DemoServer): Promise<void> {
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.goto(`${demo.url}/index_en.html`);
-  await page.waitForFunction(() => (window as { CoreLoaded?: boolean }).CoreLoaded === true);
-  await expect(page.locator('#phone-splash')).toHaveCount(0);
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('.topbar h1').click();
-  await expect(page.locator('#menuleft')).toHaveClass(/\bshow\b/);
-  await expect(page.locator('#menuleft')).toBeInViewport({ ratio: 0.5 });
-}
-
-const hash = (page: Page) => page.evaluate(() => window.location.hash);
-const pressPhoneBack = (page: Page) => page.evaluate(() => (window as unknown as { phonePlayer: { pressBack(): void } }).phonePlayer.pressBack());
+const openApp = (page: Page, demo: DemoServer) => openPageDocument(page, `${demo.url}/index_en.html`);
 
 async function expectPage(page: Page, sPageID: string, sTitle: string, sHash: string): Promise<void> {
   await expect(page.locator('.pagesholder .page.swiper-slide-active')).toHaveId(sPageID);
   await expect(page.locator(`#${sPageID}`)).toBeInViewport({ ratio: 0.9 });
   await expect(page.locator('#toptitle')).toHaveText(sTitle);
-  await expect.poll(() => hash(page)).toBe(sHash);
+  await expect.poll(() => locationHash(page)).toBe(sHash);
 }
 
 const entries = [
@@ -52,12 +39,11 @@ test('each menu entry opens its page with its title and hash, and the menu close
   // The dimmed page beside the open menu closes it.
   await page.mouse.click(340, 320);
   await expect(page.locator('#menuleft')).not.toHaveClass(/\bshow\b/);
-  expect(await hash(page)).toBe('');
+  expect(await locationHash(page)).toBe('');
 
   for (const entry of entries) {
     await openMenu(page);
-    await page.locator(entry.entry).click();
-    await expect(page.locator('#menuleft')).not.toHaveClass(/\bshow\b/);
+    await tapMenuEntry(page, entry.entry);
     await expectPage(page, entry.page, entry.title, entry.hash);
     await expect(page.locator('body')).toHaveClass(entry.hash === '#home' ? /\bnav_home\b/ : new RegExp(`\\bnav_${entry.hash.split(',')[1]}\\b`));
     await expect(page.locator('.topbar .backbutton')).toHaveClass(entry.hash === '#home' ? /\bhidden\b/ : /^(?!.*\bhidden\b)/);
@@ -72,13 +58,13 @@ test('the phone back button closes the menu, then the tab, then returns to the h
   await openMenu(page);
   await page.locator('#for_page_854').click();
   await page.locator('#tabbar_854 .item').nth(1).click();
-  await expect.poll(() => hash(page)).toBe('#home,page_occasions,tab_1');
+  await expect.poll(() => locationHash(page)).toBe('#home,page_occasions,tab_1');
   await expect(page.locator('body')).toHaveClass(/\bnav_tab_1\b/);
   await openMenu(page);
 
   await pressPhoneBack(page);
   await expect(page.locator('#menuleft')).not.toHaveClass(/\bshow\b/);
-  expect(await hash(page)).toBe('#home,page_occasions,tab_1');
+  expect(await locationHash(page)).toBe('#home,page_occasions,tab_1');
 
   await pressPhoneBack(page);
   await expect(page.locator('#tabbar_854 .item').nth(0)).toHaveClass(/\bselected\b/);
@@ -96,7 +82,7 @@ test('the top-bar back button closes a content popup before it leaves the page',
   await page.locator('#for_page_884').click();
   await page.locator('#page_884 .textblock .button').click();
   await expect(page.locator('#page_884 .contentpopup.damageform')).toBeVisible();
-  await expect.poll(() => hash(page)).toBe('#home,page_schadeformulier,popup_damageform');
+  await expect.poll(() => locationHash(page)).toBe('#home,page_schadeformulier,popup_damageform');
 
   await page.locator('.topbar .backbutton').click();
   await expect(page.locator('#page_884 .contentpopup.damageform')).toBeHidden();
@@ -111,11 +97,11 @@ test('the menu profile button opens its popup, and the title closes it again', a
   await openMenu(page);
   await page.locator('#for_page_866').click();
   await expect(page.locator('.contentpopup.occreg')).toBeVisible();
-  await expect.poll(() => hash(page)).toBe('#home,popup_occreg');
+  await expect.poll(() => locationHash(page)).toBe('#home,popup_occreg');
   await page.locator('.topbar h1').click();
   await expect(page.locator('.contentpopup.occreg')).toBeHidden();
   await expect(page.locator('#menuleft')).not.toHaveClass(/\bshow\b/);
-  await expect.poll(() => hash(page)).toBe('#home');
+  await expect.poll(() => locationHash(page)).toBe('#home');
 });
 
 test('a tap on the icon of a home grid cell opens its page once', async ({ page, demo }) => {
@@ -139,7 +125,7 @@ test('a tap on the icon of a home grid cell opens its page once', async ({ page,
 });
 
 test('a start address naming a page opens it', async ({ page, demo }) => {
-  await page.setViewportSize({ width: 360, height: 640 });
+  await page.setViewportSize(PHONE_SIZE);
   await page.goto(`${demo.url}/index_en.html#home,page_contact`);
   await page.waitForFunction(() => (window as { CoreLoaded?: boolean }).CoreLoaded === true);
   await expectPage(page, 'page_863', 'Contact', '#home,page_contact');

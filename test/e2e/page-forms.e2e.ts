@@ -2,24 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../../demo/server.js';
 import type { RecordedRequest } from '../../demo/recorder.js';
 import { parseParams } from '../../demo/params.js';
+import { openFromMenu, openPageDocument } from './app-helpers';
 import { expect, test } from './fixtures';
 
 // The English page document from the install folder at phone size, its forms filled in and sent
 // as a person would; the dealer's server checks them and the page shows its answer.
 
-async function openApp(page: Page, demo: DemoServer): Promise<void> {
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.goto(`${demo.appUrl}/index_en.html`);
-  await page.waitForFunction(() => (window as { CoreLoaded?: boolean }).CoreLoaded === true);
-  await expect(page.locator('#phone-splash')).toHaveCount(0);
-}
-
-async function openFromMenu(page: Page, sEntry: string): Promise<void> {
-  await page.locator('.topbar h1').click();
-  await expect(page.locator('#menuleft')).toHaveClass(/\bshow\b/);
-  await page.locator(sEntry).click();
-  await expect(page.locator('#menuleft')).not.toHaveClass(/\bshow\b/);
-}
+const openApp = (page: Page, demo: DemoServer) => openPageDocument(page, `${demo.appUrl}/index_en.html`);
 
 /** A tap on the field focuses it; then the keys are typed into it. */
 async function typeInto(field: Locator, text: string): Promise<void> {

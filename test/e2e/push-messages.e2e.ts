@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { addDemoMessage, MESSAGE_LIST_PUSH_TYPE } from '../../demo/answers/messages.js';
 import { SEED_MESSAGES } from '../../demo/data/messages.js';
 import type { DemoServer } from '../../demo/server.js';
+import { launchApp, openMenu, tapMenuEntry } from './app-helpers';
 import { expect, test } from './fixtures.js';
 
 // The app as a phone launches it, through the start page: it registers for push messages,
@@ -15,21 +16,14 @@ interface Phone {
 }
 
 
-async function launchApp(page: Page, demo: DemoServer): Promise<string> {
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.goto(`${demo.appUrl}/index.html?phone_platform=android&phone_language=en-GB`);
-  await page.waitForURL(/\/index_en\.html/, { timeout: 20_000 });
-  await page.waitForFunction(() => (window as { CoreLoaded?: boolean }).CoreLoaded === true);
-  await expect(page.locator('#phone-splash')).toHaveCount(0);
+async function launchEnglishPhone(page: Page, demo: DemoServer): Promise<string> {
+  await launchApp(page, demo, 'phone_platform=android&phone_language=en-GB', 'index_en');
   return page.evaluate(() => localStorage.getItem('uuid') ?? '');
 }
 
 async function openFromMenu(page: Page, sPageID: string): Promise<void> {
-  await page.locator('.topbar h1').click();
-  await expect(page.locator('#menuleft')).toHaveClass(/\bshow\b/);
-  await expect(page.locator('#menuleft')).toBeInViewport({ ratio: 0.5 });
-  await page.locator(`#for_${sPageID}`).click();
-  await expect(page.locator('#menuleft')).not.toHaveClass(/\bshow\b/);
+  await openMenu(page);
+  await tapMenuEntry(page, `#for_${sPageID}`);
   await expect(page.locator('.pagesholder .page.swiper-slide-active')).toHaveId(sPageID);
 }
 
@@ -37,7 +31,7 @@ const messageTitles = (page: Page) => page.locator('#page_864 .pushoverview .mes
 const newestFirst = SEED_MESSAGES.map((m) => m.title).reverse();
 
 test('the app registers its device token with the dealer\'s server', async ({ page, demo }) => {
-  const uuid = await launchApp(page, demo);
+  const uuid = await launchEnglishPhone(page, demo);
   await expect.poll(() => demo.state.pushDevices.get(uuid)?.token).toBeTruthy();
   const token = await page.evaluate(() => (window as unknown as { phonePlayer: Phone }).phonePlayer.state().pushToken);
   expect(demo.state.pushDevices.get(uuid)?.token).toBe(token);
@@ -50,7 +44,7 @@ test('the app registers its device token with the dealer\'s server', async ({ pa
 });
 
 test('a push in the foreground shows its dialog, whose OK opens the message list', async ({ page, demo }) => {
-  const uuid = await launchApp(page, demo);
+  const uuid = await launchEnglishPhone(page, demo);
   await expect.poll(() => demo.state.pushDevices.has(uuid)).toBe(true);
 
   expect(demo.sendPush({ title: 'Garage Orvanne', message: 'Your car is ready', data: { type: MESSAGE_LIST_PUSH_TYPE } }, uuid)).toBe(1);
@@ -68,7 +62,7 @@ test('a push in the foreground shows its dialog, whose OK opens the message list
 });
 
 test('a push that arrives while the app is paused opens the message list when tapped', async ({ page, demo }) => {
-  const uuid = await launchApp(page, demo);
+  const uuid = await launchEnglishPhone(page, demo);
   await expect.poll(() => demo.state.pushDevices.has(uuid)).toBe(true);
 
   await page.evaluate(() => (window as unknown as { phonePlayer: Phone }).phonePlayer.pause());
@@ -85,7 +79,7 @@ test('a push that arrives while the app is paused opens the message list when ta
 });
 
 test('the message list shows the dealer\'s messages and, at the next check, a new one once', async ({ page, demo }) => {
-  await launchApp(page, demo);
+  await launchEnglishPhone(page, demo);
   await openFromMenu(page, 'page_864');
   await expect(messageTitles(page)).toHaveText(newestFirst);
   await expect(page.locator('#page_864 .pushoverview')).not.toHaveClass(/\bloading\b/);
@@ -104,7 +98,7 @@ test('the message list shows the dealer\'s messages and, at the next check, a ne
 });
 
 test('unread messages that the navigation log reports open the message list on the home page', async ({ page, demo }) => {
-  await launchApp(page, demo);
+  await launchEnglishPhone(page, demo);
   await openFromMenu(page, 'page_862');
   addDemoMessage(demo.state, 'Service reminder', 'Your car is due for its service.');
   await page.locator('.topbar h1').click();
