@@ -92,6 +92,43 @@ test.describe('mobile add-on under a finger', () => {
   });
 });
 
+test('the hash-navigation event reports back to each of two hashes set in one turn', async ({ page, demo }) => {
+  await openFrameworkPage(page, demo);
+  /** The event that one step back, forward or to a new hash raises. */
+  const next = (move: 'back' | 'forward' | `#${string}`) =>
+    page.evaluate(
+      (step) =>
+        new Promise<unknown>((resolve) => {
+          window.$(window).one('navigate', (_event: unknown, data: unknown) => resolve(data));
+          if (step === 'back') history.back();
+          else if (step === 'forward') history.forward();
+          else location.hash = step;
+        }),
+      move,
+    );
+  // The app's first navigation: "#home" and the page in one turn.
+  const firstTwo = await page.evaluate(
+    () =>
+      new Promise<unknown[]>((resolve) => {
+        const seen: unknown[] = [];
+        window.$(window).on('navigate.test', (_event: unknown, data: unknown) => {
+          seen.push(data);
+          if (seen.length === 2) resolve(seen);
+        });
+        location.hash = '#home';
+        location.hash = '#home,page_stock';
+      }),
+  );
+  await page.evaluate(() => window.$(window).off('navigate.test'));
+  expect(firstTwo).toEqual([{ hash: '#home' }, { hash: '#home,page_stock' }]);
+
+  expect(await next('back')).toEqual({ hash: '#home', direction: 'back' });
+  expect(await next('back')).toEqual({ hash: '', direction: 'back' });
+  expect(await next('forward')).toEqual({ hash: '#home', direction: 'forward' });
+  expect(await next('#home,page_contact')).toEqual({ hash: '#home,page_contact' });
+  expect(await next('back')).toEqual({ hash: '#home', direction: 'back' });
+});
+
 test('the map service script loads with key, language and load callback, and draws the marker on the centre', async ({ page, demo }) => {
   await openFrameworkPage(page, demo);
   await page.evaluate(() => {

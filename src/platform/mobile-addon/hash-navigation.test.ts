@@ -37,6 +37,28 @@ describe('hash navigation event', () => {
     expect(await navigate(() => history.back())).toEqual({ hash: '#a', direction: 'back' });
   });
 
+  it('stamps every entry when several hashes are set in one turn, so going back to each reports back', async () => {
+    // A browser fires popstate during each change of the hash and hashchange a task later;
+    // the simulated DOM fires both late, so the test fires popstate as a browser does.
+    const setHash = (hash: string) => {
+      location.hash = hash;
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    };
+    await navigate(() => (location.hash = '#start'));
+    const seen: NavigateData[] = [];
+    $(window).on('navigate', (_event, data: NavigateData) => void seen.push(data));
+    const both = new Promise<void>((resolve) => $(window).on('navigate', () => seen.length === 2 && resolve()));
+    setHash('#home');
+    setHash('#home,page_2');
+    await both;
+    $(window).off('navigate');
+
+    expect(seen).toEqual([{ hash: '#home' }, { hash: '#home,page_2' }]);
+    expect(await navigate(() => history.back())).toEqual({ hash: '#home', direction: 'back' });
+    expect(await navigate(() => history.back())).toEqual({ hash: '#start', direction: 'back' });
+    expect(await navigate(() => history.forward())).toEqual({ hash: '#home', direction: 'forward' });
+  });
+
   it('keeps another script\'s history state beside its own mark', async () => {
     await navigate(() => (location.hash = '#x'));
     history.replaceState({ ...history.state, own: 1 }, '');
