@@ -38,3 +38,15 @@ test('a Windows Phone start opens the page document from the copy in the data di
   expect(Object.keys(JSON.parse(read) as object)).toContain('index_en.html');
   expect(errors.filter((e) => !/is not defined/.test(e))).toEqual([]);
 });
+
+test('the updater\'s switch to "//local/www/" opens the rewritten page document afresh with its hash', async ({ page, demo }) => {
+  await page.goto(`${demo.appUrl}/index.html?phone_platform=winphone&phone_language=en-GB`);
+  const copy = `${demo.appUrl}/device/data/www/`;
+  await page.waitForURL(`${copy}index_en.html`, { timeout: 20_000 });
+  await page.waitForFunction(() => (window as unknown as { CoreLoaded?: boolean }).CoreLoaded === true, undefined, { timeout: 10_000 });
+  await page.evaluate(() => ((window as unknown as { oldDocument: boolean }).oldDocument = true));
+
+  await page.evaluate(() => location.assign('//local/www/index_en.html#home,page_stock'));
+  await page.waitForFunction(() => (window as unknown as { CoreLoaded?: boolean }).CoreLoaded === true && !('oldDocument' in window), undefined, { timeout: 10_000 });
+  expect(page.url()).toBe(`${copy}index_en.html#home,page_stock`);
+});

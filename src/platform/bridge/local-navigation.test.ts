@@ -23,7 +23,7 @@ describe('"//local/" addresses', () => {
 
 function fakeWindow() {
   const navigation = new EventTarget();
-  const location = { href: PAGE, assign: vi.fn(), replace: vi.fn() };
+  const location = { href: PAGE, assign: vi.fn(), replace: vi.fn(), reload: vi.fn() };
   return { win: { navigation, location } as unknown as Window, navigation, location };
 }
 
@@ -43,6 +43,17 @@ describe('navigations of the web view', () => {
 
     navigation.dispatchEvent(navigateEvent('https://local/www/index_en.html#home', 'replace'));
     expect(location.replace).toHaveBeenCalledWith(`${DATA}www/index_en.html#home`);
+    expect(location.reload).not.toHaveBeenCalled();
+  });
+
+  it('loads the document afresh when the data-directory address is the running document\'s with another hash', () => {
+    const { win, navigation, location } = fakeWindow();
+    location.href = `${DATA}www/index_en.html#home,page_2`;
+    location.assign.mockImplementation((address: string) => (location.href = address));
+    openLocalAddressesFromDataDirectory(win, DATA);
+    navigation.dispatchEvent(navigateEvent('https://local/www/index_en.html#home,page_3', 'push'));
+    expect(location.assign).toHaveBeenCalledWith(`${DATA}www/index_en.html#home,page_3`);
+    expect(location.reload).toHaveBeenCalledOnce();
   });
 
   it('leaves other navigations, and those it may not stop, alone', () => {

@@ -26,6 +26,8 @@ export function localDataAddress(address: string, pageAddress: string, dataAddre
   return dataAddress + target.pathname.slice(1) + target.search + target.hash;
 }
 
+const withoutHash = (address: string): string => address.split('#', 1)[0];
+
 /**
  * A Windows Phone's web view opens "//local/" addresses from the data directory, where the
  * start page and the updater send it; the browser would look for a host "local". Such a
@@ -43,5 +45,8 @@ export function openLocalAddressesFromDataDirectory(win: Window, dataAddress: st
     event.preventDefault();
     if (event.navigationType === 'replace') win.location.replace(target);
     else win.location.assign(target);
+    // To the browser the two differ in their hash only, which loads nothing; the phone opens
+    // the document (the updater's switch into the rewritten live copy comes here).
+    if (withoutHash(target) === withoutHash(win.location.href)) win.location.reload();
   });
 }
