@@ -19,6 +19,7 @@ import * as tabListeners from './tab-listeners';
 import * as tabSelection from './tab-selection';
 import * as video from './video';
 import * as windowResize from './window-resize';
+import { assembleOperations } from '../operation-assembly';
 
 export type { TabChangedListener } from './content-module';
 
@@ -43,11 +44,7 @@ const operationGroups = [
   windowResize,
 ];
 
-for (const group of operationGroups) {
-  for (const [sName, member] of Object.entries(group)) {
-    if (typeof member === 'function') Object.defineProperty(ContentModule.prototype, sName, { value: member, writable: true, configurable: true });
-  }
-}
+assembleOperations(ContentModule.prototype, ...operationGroups);
 
 /** A page presentation listening to window resizes; the page has exactly one, `Content`. */
 export function createContent(): ContentModule {

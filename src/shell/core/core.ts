@@ -19,6 +19,7 @@ import * as teardown from './teardown';
 import * as windowMessages from './window-messages';
 import * as windowResize from './window-resize';
 import { supplyScrollIntoViewIfNeeded } from './scroll-into-view';
+import { assembleOperations } from '../operation-assembly';
 
 export type { CoreOptions } from './core-module';
 export { CoreModule } from './core-module';
@@ -69,9 +70,7 @@ const operations: { [K in keyof AssembledOperations]: (this: CoreModule, ...args
   onNavLogCallback: navLogAnswers.onNavLogCallback,
 };
 
-for (const [sName, fnOperation] of Object.entries(operations)) {
-  Object.defineProperty(CoreModule.prototype, sName, { value: fnOperation, writable: true, configurable: true });
-}
+assembleOperations(CoreModule.prototype, operations);
 
 /** The one core module of the page: platform classes on the body, request hooks in place. */
 export function createCore(): CoreModule {

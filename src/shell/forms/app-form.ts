@@ -9,16 +9,13 @@ import * as messageDialogs from './message-dialogs';
 import * as multiCheck from './multi-check';
 import * as pageChange from './page-change';
 import * as selects from './selects';
+import { assembleOperations } from '../operation-assembly';
 
 export { AppFormModule, PopupActions, type PopupButton } from './app-form-module';
 export type { BasicUploadModule } from './basic-upload';
 
 const operationGroups = [autosave, basicUpload, dialogBack, dialogs, formContentID, messageDialogs, multiCheck, pageChange, selects];
 
-for (const group of operationGroups) {
-  for (const [sName, member] of Object.entries(group)) {
-    if (typeof member === 'function') Object.defineProperty(AppFormModule.prototype, sName, { value: member, writable: true, configurable: true });
-  }
-}
+assembleOperations(AppFormModule.prototype, ...operationGroups);
 
 export const AppForm = new AppFormModule();

@@ -4,6 +4,7 @@ import * as entryTap from './entry-tap';
 import * as menuPanel from './menu-panel';
 import * as title from './title';
 import * as triggers from './triggers';
+import { assembleOperations } from '../../operation-assembly';
 
 const operations = {
   onLeftItemTap: entryTap.onLeftItemTap,
@@ -17,9 +18,7 @@ const operations = {
   doTriggerLeftMenuID: triggers.doTriggerLeftMenuID,
 } satisfies { [K in keyof AppMenuModule]: (this: AppMenuModule, ...args: never[]) => unknown };
 
-for (const [sName, fnOperation] of Object.entries(operations)) {
-  Object.defineProperty(AppMenuModule.prototype, sName, { value: fnOperation, writable: true, configurable: true });
-}
+assembleOperations(AppMenuModule.prototype, operations);
 
 export { AppMenuModule };
 export const AppMenu = new AppMenuModule();

@@ -6,6 +6,7 @@ import * as download from './download';
 import * as offer from './offer';
 import * as prepare from './prepare';
 import * as retry from './retry';
+import { assembleOperations } from '../../operation-assembly';
 
 export { AppUpdateModule } from './app-update-module';
 
@@ -24,8 +25,6 @@ const operations: { [K in keyof AssembledOperations]: (this: AppUpdateModule, ..
   destruct: appChange.destruct,
 };
 
-for (const [sName, fnOperation] of Object.entries(operations)) {
-  Object.defineProperty(AppUpdateModule.prototype, sName, { value: fnOperation, writable: true, configurable: true });
-}
+assembleOperations(AppUpdateModule.prototype, operations);
 
 export const AppUpdate = new AppUpdateModule();
