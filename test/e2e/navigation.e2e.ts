@@ -132,3 +132,45 @@ test('a start address naming a page opens it', async ({ page, demo }) => {
   await pressPhoneBack(page);
   await expectPage(page, 'page_851', '', '#home');
 });
+
+type DialogWindow = {
+  AppForm: {
+    doAlert(sMessage: string): void;
+    doConfirm(sID: string, sTitle: string, sContent: string, fnOK: unknown, fnCancel: unknown): void;
+  };
+};
+
+const showAlert = (page: Page) => page.evaluate(() => (window as unknown as DialogWindow).AppForm.doAlert('Your car is <b>saved</b>.'));
+
+const askQuestion = (page: Page) =>
+  page.evaluate(() => (window as unknown as DialogWindow).AppForm.doConfirm('dialogRemoveCar', 'Remove car', 'Remove it?', null, null));
+
+async function expectState(page: Page, sHash: string, sNavClass: string): Promise<void> {
+  await expect.poll(() => locationHash(page)).toBe(sHash);
+  await expect(page.locator('body')).toHaveClass(new RegExp(`\\bnav_${sNavClass}\\b`));
+  await expect(page.locator('.topbar .backbutton')).toHaveClass(sHash === '#home' ? /\bhidden\b/ : /^(?!.*\bhidden\b)/);
+}
+
+test('a dialog closed by its button or the phone back button takes its part off the hash, on the home page too', async ({ page, demo }) => {
+  await openApp(page, demo);
+  await showAlert(page);
+  await expect(page.locator('#alert_popup')).toBeVisible();
+  expect(await locationHash(page)).toBe('#home,dialog_alert');
+  await page.locator('#alert_popup .ok').click();
+  await expect(page.locator('#alert_popup')).toBeHidden();
+  await expectState(page, '#home', 'home');
+
+  await askQuestion(page);
+  await expect.poll(() => locationHash(page)).toBe('#home,dialog_dialogRemoveCar');
+  await pressPhoneBack(page);
+  await expect(page.locator('#dialogRemoveCar_popup')).toBeHidden();
+  await expectState(page, '#home', 'home');
+
+  await openMenu(page);
+  await tapMenuEntry(page, '#for_page_863');
+  await expectPage(page, 'page_863', 'Contact', '#home,page_contact');
+  await showAlert(page);
+  await expect.poll(() => locationHash(page)).toBe('#home,page_contact,dialog_alert');
+  await page.locator('#alert_popup .ok').click();
+  await expectState(page, '#home,page_contact', 'page_contact');
+});

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../framework/page-global';
 import { jQuery } from '../../platform/mobile-addon';
 import { Content } from '../content/content';
+import { AppForm, PopupActions } from '../forms/app-form';
+import { lastPart } from './hash-grammar';
 import { activePageID, hashEventsDone, useNavigationFixture } from './navigation-fixture';
 
 const nav = useNavigationFixture();
@@ -148,5 +150,44 @@ describe('on a web site', () => {
     await hashEventsDone();
     expect(window.location.hash).toBe('#home,page_occasions');
     expect(nav.fixture.owners.doContentPopup).toHaveBeenLastCalledWith('occcontact', false);
+  });
+});
+
+describe('a dialog closed by its button or the back action', () => {
+  /** The dialogs themselves, not the stub: their buttons run the back action as a user's tap does. */
+  async function openDialogOver(sHash: string): Promise<void> {
+    pageGlobal.AppForm = AppForm;
+    if (sHash !== '') {
+      nav.core.doNavigate(sHash);
+      await hashEventsDone();
+    }
+    AppForm.doShowPopup(AppForm.doCreatePopup('question', 'Question', null, new PopupActions({}, {})));
+    await hashEventsDone();
+  }
+
+  const tapOK = () => tap('#question_popup .ok');
+
+  it.each([
+    ['no state yet, by its OK button', '', '#home', tapOK],
+    ['no state yet, by its cancel button', '', '#home', () => tap('#question_popup .cancel')],
+    ['no state yet, by the back action', '', '#home', () => nav.core.doGoBack()],
+    ['the home state, by its OK button', '#home', '#home', tapOK],
+    ['the first page by name, by the back action', '#home,page_home', '#home', () => nav.core.doGoBack()],
+    ['a page, by its OK button', '#home,page_occasions', '#home,page_occasions', tapOK],
+    // The web view moves back first; the dialog's undo then takes over where it stands.
+    ['the home state on a web site, by its OK button', '#home', '#home', () => {
+      pageGlobal.IS_APP = false;
+      tapOK();
+    }],
+  ])('over %s leaves the hash without its part', async (_sCase, sBelow, sState, close) => {
+    await openDialogOver(sBelow);
+    expect(window.location.hash).toBe(`${sState},dialog_question`);
+    close();
+    await hashEventsDone();
+    expect(document.getElementById('question_popup')!.style.display).toBe('none');
+    expect(window.location.hash).toBe(sState);
+    expect(nav.core.sLastHash).toBe(sState);
+    expect(document.body.classList.contains(`nav_${lastPart(sState)}`)).toBe(true);
+    expect(document.querySelector('.backbutton')!.classList.contains('hidden')).toBe(sState === '#home');
   });
 });

@@ -89,7 +89,18 @@ function topLayer(sHash: string): HashLayer | null {
   return null;
 }
 
-function undoLayer(core: CoreModule, layer: HashLayer): void {
+/**
+ * After a dialog's undo, the state is where the history stands: on a web site the web view moved
+ * back before us. A location still at the undone hash has not been written yet (the return home
+ * pushes "#home" on the next turn), so it is no state to take over.
+ */
+function alignWithLocation(core: CoreModule, sUndoneHash: string): void {
+  const sLocation = window.location.hash;
+  if (sLocation !== sUndoneHash) core.sLastHash = sLocation;
+  if (core.sLastHash === HOME_HASH) showBackButton(false);
+}
+
+function undoLayer(core: CoreModule, layer: HashLayer, sHash: string): void {
   switch (layer.kind) {
     case 'page':
       KWLog.writeText(`go home:${core.getFirstPageIndex()}`);
@@ -103,8 +114,7 @@ function undoLayer(core: CoreModule, layer: HashLayer): void {
       return;
     case 'dialog':
       dialogOwner()?.onNavigateBackDialog?.(layer.sDialogID);
-      core.sLastHash = window.location.hash;
-      if (core.sLastHash === HOME_HASH) showBackButton(false);
+      alignWithLocation(core, sHash);
       return;
     case 'fullscreen':
       sliderOwner(layer.sView)?.doCloseSliderFullscreen?.();
@@ -118,7 +128,7 @@ export function onNavigateBack(this: CoreModule, sHash: string): void {
   this.iNavigationTrail -= 1;
   try {
     const layer = sHash === HOME_HASH ? null : topLayer(sHash);
-    if (layer) undoLayer(this, layer);
+    if (layer) undoLayer(this, layer, sHash);
   } catch (error) {
     this.log(`Going back from ${sHash} failed: ${error instanceof Error ? error.message : String(error)}`, LOG_ERROR);
   } finally {
