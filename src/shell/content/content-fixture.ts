@@ -1,12 +1,15 @@
 // A small page document for the page presentation's tests: a home page, a tabbed page with three
-// tab pages and a full-screen page, every hook writing into `hookLog`; the carousels and the
-// layout are the test doubles, and `Core` is a stub that records what it is told.
+// tab pages and a full-screen page, every hook writing into `hookLog`; the tab entries bound as
+// the page's binders bind them; the carousels and the layout are the test doubles, and `Core` is
+// a stub that records what it is told.
 import { vi } from 'vitest';
+import '../../framework/bindings';
 import { pageGlobal } from '../../framework/page-global';
 import { FakeCarousels } from '../../platform/carousel/fake-carousel';
 import { setCarousels } from '../../platform/carousel';
 import { FakeLayout } from '../../platform/layout/fake-layout';
 import { setLayoutForTests } from '../../platform/layout/layout';
+import { jQuery } from '../../platform/mobile-addon';
 import { createContent } from './content';
 import type { ContentModule } from './content-module';
 
@@ -53,6 +56,14 @@ export interface ContentFixture {
   core: { tablet: boolean; onPageChange: ReturnType<typeof vi.fn>; doNavigate: ReturnType<typeof vi.fn>; log: ReturnType<typeof vi.fn> };
 }
 
+/** Each tab entry's tap switches its page's tabs, as the page document's binder binds it. */
+function bindTabEntries(content: ContentModule): void {
+  for (const entry of Array.from(document.querySelectorAll<HTMLElement>('[id^="tabbar_"] > .item'))) {
+    const iPageID = Number(entry.parentElement!.id.slice('tabbar_'.length));
+    jQuery(entry).tappable((event, element) => content.onTabTapped(element, event, iPageID));
+  }
+}
+
 /** Builds the document with every element visible; tests hide what they need hidden. */
 export function setUpContent(sDocument = PAGE_DOCUMENT): ContentFixture {
   document.body.className = '';
@@ -74,7 +85,9 @@ export function setUpContent(sDocument = PAGE_DOCUMENT): ContentFixture {
   const layout = new FakeLayout();
   for (const element of Array.from(document.body.querySelectorAll('*'))) layout.set(element, { room: true });
   setLayoutForTests(layout);
-  return { content: createContent(), carousels, layout, hookLog, core };
+  const content = createContent();
+  bindTabEntries(content);
+  return { content, carousels, layout, hookLog, core };
 }
 
 export function tearDownContent(): void {
