@@ -1,13 +1,14 @@
 // A phone for the updater's unit tests: the bridge's test double with a running bundle copy in
-// its data directory, the dealer's files behind a download that can be made to fail, and the
-// update request answered by hand.
+// its data directory, its own download wrapped for failure injection with the dealer's files
+// behind it, and the update request answered by hand.
 import { vi } from 'vitest';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { installBridge } from '../../../platform/bridge/bridge';
 import { createBridgeDouble, DOUBLE_FOLDERS } from '../../../platform/bridge/bridge-double';
-import type { FileError, FileTransfer, PhoneBridge, PhoneEntry } from '../../../platform/bridge/bridge-types';
+import { LOCAL_DATA_ADDRESS } from '../../../platform/bridge/device-folders';
+import type { FileTransfer, PhoneBridge } from '../../../platform/bridge/bridge-types';
 import type { DeviceFileSystem } from '../../../platform/data-directory/file-system';
 import { AppFiles } from '../app-files';
 import { AppUpdateModule } from './app-update';
@@ -64,13 +65,6 @@ export interface UpdatePhone {
   log(): string[];
 }
 
-const LOCAL = '//local/';
-
-/** Windows Phone's "//local/" is the double's data directory. */
-function onDevice(sAddress: string): string {
-  return sAddress.startsWith(LOCAL) ? DATA + sAddress.slice(LOCAL.length) : sAddress;
-}
-
 const xmlText = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promise<UpdatePhone> {
@@ -86,38 +80,28 @@ export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promi
   const server = new Map<string, string>();
   const failDownload = new Map<string, number>();
   const downloads: string[] = [];
-  const real = double.bridge;
-  const transfer = (): FileTransfer => ({
-    onprogress: null,
-    abort() {},
-    upload() {},
-    download(source, sTarget, success, failure) {
-      const target = onDevice(sTarget);
-      downloads.push(source);
-      const fail = (message: string) => void setTimeout(() => failure({ code: 3, source, target, http_status: null, body: null, exception: message }));
-      const left = failDownload.get(source) ?? 0;
-      if (left > 0) {
-        failDownload.set(source, left - 1);
-        return fail('injected download failure');
-      }
-      if (!/^https?:/.test(source)) return real.fileTransfer!.create().download(source, target, success, failure);
-      const text = server.get(source);
-      if (text === undefined) return fail('404');
-      write(target, text).then(success, (error: unknown) => fail(String(error)));
-    },
+  // The double fetches a server's address over the network: here the dealer's files answer.
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
+    const text = server.get(String(input));
+    return text === undefined ? new Response('', { status: 404 }) : new Response(text);
   });
-  const realFiles = real.files!;
+  const real = double.bridge;
+
+  /** The double's own download, after the fetch is counted and any failure injected. */
+  const transfer = (): FileTransfer => {
+    const made = real.fileTransfer!.create();
+    const download = made.download.bind(made);
+    made.download = (source, target, success, failure) => {
+      downloads.push(source);
+      const left = failDownload.get(source) ?? 0;
+      if (left === 0) return download(source, target, success, failure);
+      failDownload.set(source, left - 1);
+      setTimeout(() => failure({ code: 3, source, target, http_status: null, body: null, exception: 'injected download failure' }));
+    };
+    return made;
+  };
   const bridge: PhoneBridge = Object.create(real, {
     fileTransfer: { get: () => ({ create: transfer }) },
-    files: {
-      get: () => ({
-        folders: realFiles.folders,
-        createReader: () => realFiles.createReader(),
-        fileExists: (address: string) => realFiles.fileExists(onDevice(address)),
-        resolveLocalFileSystemURL: (address: string, success: (entry: PhoneEntry) => void, failure: (error: FileError) => void) =>
-          realFiles.resolveLocalFileSystemURL(onDevice(address), success, failure),
-      }),
-    },
   }) as PhoneBridge;
   installBridge(bridge);
 
@@ -128,7 +112,7 @@ export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promi
   KWAJAX.sHostName = SERVER;
   const lines: string[] = [];
   const out = { log: (s: unknown) => lines.push(String(s)), warn: (s: unknown) => lines.push(String(s)), error: (s: unknown) => lines.push(String(s)) };
-  const sDocument = `${options.platform === 'winphone' ? LOCAL : DATA}${runningFolder}index_en.html`;
+  const sDocument = `${options.platform === 'winphone' ? LOCAL_DATA_ADDRESS : DATA}${runningFolder}index_en.html`;
   const files = new AppFiles({
     bridge: () => bridge,
     documentAddress: () => sDocument,
