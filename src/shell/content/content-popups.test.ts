@@ -119,6 +119,19 @@ describe('opening and closing a content popup', () => {
     expect(byId('page_1').firstElementChild).toBe(byId('occreg'));
   });
 
+  it('leaves the active page\'s entry the only marked one of the whole list, grouped buttons too', () => {
+    // The menu's profile button, a grouped entry whose tap marked it and opened the popup.
+    const group = document.createElement('li');
+    group.innerHTML = '<div id="for_page_9" class="button selected"></div>';
+    document.querySelector('#menuleft ul')!.appendChild(group);
+    byId('for_page_1').classList.remove('selected');
+    content.doContentPopup('occreg', true);
+
+    core.doGoBack();
+
+    expect(Array.from(document.querySelectorAll('#menuleft .selected')).map((entry) => entry.id)).toEqual(['for_page_1']);
+  });
+
   it('leaves the tall top bar off after closing when the page did not have it', () => {
     document.body.classList.remove('bigtopbar');
     content.doContentPopup('occreg', true);

@@ -95,11 +95,13 @@ function openPopups(this: ContentModule, popups: HTMLElement[], sType: string): 
   return true;
 }
 
+/** The mark is one in the whole menu list: a grouped button (the profile's, say) may carry it. */
 function markMenuEntry(page: HTMLElement | null): void {
   const sPageID = page?.id.replace(/^page_/, '');
   const entry = sPageID ? document.getElementById('for_page_' + sPageID) : null;
   if (!entry) return;
-  for (const sibling of Array.from(entry.parentElement?.children ?? [])) sibling.classList.remove('selected');
+  const list = entry.closest('ul') ?? entry.parentElement;
+  for (const marked of Array.from(list?.querySelectorAll('.selected') ?? [])) marked.classList.remove('selected');
   entry.classList.add('selected');
 }
 
