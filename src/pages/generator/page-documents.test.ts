@@ -62,6 +62,14 @@ describe.each(languages)('the %s document', (code) => {
     expect(bad).toEqual([]);
   });
 
+  it('keeps the chat input empty: its binder stands right after it', () => {
+    const input = document.querySelector('#page_865 .chatinput')!;
+    expect(input.childNodes).toHaveLength(0);
+    const binder = input.nextElementSibling;
+    expect(binder?.tagName).toBe('SCRIPT');
+    expect(binder?.textContent).toContain(`jQuery("#${input.id}").tappable`);
+  });
+
   it('lists the menu entries right after the profile entry, in page order', () => {
     const items = [...document.querySelectorAll('#menuleft > ul > li')];
     expect(items[0].id).toBe('menuprofile');

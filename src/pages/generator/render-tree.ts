@@ -38,6 +38,11 @@ const voidTags = new Set(['input', 'img', 'br', 'meta', 'link', 'hr']);
 /** Elements whose binder stands right after them rather than inside. */
 const fieldTags = new Set(['input', 'select', 'textarea']);
 
+/** A form field or an editable text: a script inside it would become part of what the user types. */
+function bindsAfter(node: ElementNode): boolean {
+  return fieldTags.has(node.tag) || node.attrs.some(([name]) => name === 'contenteditable');
+}
+
 export function renderNodes(nodes: PageNode[], state: RenderState): string {
   return nodes.map((n) => renderNode(n, state)).join('');
 }
@@ -86,7 +91,7 @@ function renderElement(node: ElementNode, state: RenderState): string {
   const after = node.banner !== undefined && id ? bannerStyle(id, node.banner, state) : '';
   if (voidTags.has(node.tag)) return `${before}${open} />${binder}${after}`;
   const inner = renderNodes(node.children, state);
-  if (fieldTags.has(node.tag)) return `${before}${open}>${inner}</${node.tag}>${binder}${after}`;
+  if (bindsAfter(node)) return `${before}${open}>${inner}</${node.tag}>${binder}${after}`;
   return `${before}${open}>${inner}${binder}</${node.tag}>${after}`;
 }
 
@@ -170,9 +175,13 @@ function generatedPageScript(s: GeneratedScript, state: RenderState): string {
   }
 }
 
-/** A page background: pictures apply only while the page's slide is in view. */
+/**
+ * A page background: pictures apply only while the page's slide is in view. The first page
+ * is marked in view by the mark-up; once the page carousel runs, the page in view is its
+ * active slide, since it switches pages without a transition and marks no other slides.
+ */
 function backgroundStyle(id: string, bg: { name: string; position: string }, state: RenderState): string {
-  const sel = `.${carouselClass.visibleSlide} #${id}`;
+  const sel = [carouselClass.visibleSlide, carouselClass.activeSlide].map((cls) => `.${cls} #${id}`).join(',');
   const url = (variant: string) => `url(${state.imageFolder}${bg.name}_${variant}.jpg)`;
   return (
     `<style type="text/css">${sel}{background-image:${url('portrait')};background-position:${bg.position}}` +
