@@ -244,6 +244,23 @@ describe('the update check', () => {
     expect(phone.navigated).toEqual(['//local/www/index_en.html#home,page_contact']);
   });
 
+  it('on Windows Phone keeps the writing marker through a retry, so that a half-written live copy never runs', async () => {
+    const phone = await createUpdatePhone({ platform: 'winphone' });
+    const list = JSON.stringify({ 'index_en.html': changed('index_en.html'), 'styles/fonts.css': changed('styles/fonts.css') });
+    phone.server.set(changed('index_en.html'), '<html>65</html>');
+    phone.failDownload.set(changed('styles/fonts.css'), 2);
+    await startCheck(phone);
+    await phone.answer(list);
+    await phone.until(() => phone.requests().length === 2);
+    expect(await phone.dataText('www/index_en.html')).toBe('<html>65</html>');
+
+    // The retry's request gets no usable answer: the check ends with the live copy half written.
+    await phone.answerRaw(500, '');
+    await phone.until(() => phone.update.oCheck === null);
+    expect(await phone.dataText('www/writing.json')).toBe('writing');
+    expect(offers).toEqual([]);
+  });
+
   it('sends the record of the update folder it runs from', async () => {
     const phone = await createUpdatePhone({ runningFolder: 'wwwupdate_64/' });
     await startCheck(phone);

@@ -36,6 +36,12 @@ function checkAgainOrGiveUp(module: AppUpdateModule): void {
   module.log('Retrying update');
   retries.iUpdateRetries++;
   const next = () => module.onUpdateCheck();
+  if (!files.bHasDataDirectory) {
+    // On Windows Phone the failed check wrote into the live copy: its marker must stay until a
+    // complete write removes it, so that the next launch copies afresh if none follows.
+    module.log('Writing.check kept, the live copy may hold part of an update');
+    return next();
+  }
   files.removeFile(
     files.sDownloadWWW,
     RECORD_FILES.writing,
