@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOUBLE_FOLDERS } from '../../platform/bridge/bridge-double';
 import { PLUGIN_NAMES, pluginFile } from '../../platform/bridge/plugin-files';
 import { pageLanguageOf } from './page-language';
-import { createTestPhone, INIT_RESOURCES } from './start-test-phone';
+import { BUNDLE_FILES, createTestPhone, INIT_RESOURCES } from './start-test-phone';
 
 const DATA = DOUBLE_FOLDERS.data;
 const WWW = `${DATA}www/`;
@@ -91,6 +91,27 @@ describe('a copy that fails', () => {
     expect(Object.fromEntries(phone.store)).toEqual({ appversion: '1.0.40', lastupdated: '1619705816' });
   });
 
+  it('after a store update whose old copy cannot be removed, a copy that never completes leaves no record to trust', async () => {
+    const phone = await createTestPhone();
+    await phone.launch();
+    await phone.writeData('www/images/garage-orvanne/car.png', 'old car');
+    phone.store.set('appversion', '1.0.39');
+    phone.failRemoval.add(WWW);
+    phone.failCopy.set('images/garage-orvanne/car.png', -1);
+    const failed = await phone.launch();
+    expect(failed.sAddress).toBe('index_de.html');
+    expect(await phone.dataText('www/resources.json')).toBeUndefined();
+
+    // The next launch copies again instead of running the mix of old and new files.
+    phone.failRemoval.clear();
+    phone.failCopy.clear();
+    phone.copies.length = 0;
+    const next = await phone.launch();
+    expect([...phone.copies].sort()).toEqual([...ALL_FILES].sort());
+    expect(await phone.dataText('www/images/garage-orvanne/car.png')).toBe('png');
+    expect(next.sAddress).toBe(`${WWW}index_de.html`);
+  });
+
   it('opens the copy once a retry has copied every file', async () => {
     const phone = await createTestPhone();
     phone.failCopy.set('styles/fonts.css', 2);
@@ -158,6 +179,16 @@ describe('a prepared update', () => {
       expect(launch.sAddress).toBe(`${WWW}index_de.html`);
     },
   );
+
+  it.each([`${DATA}photos/`, WWW, DATA, 'app://cache/'])('puts no folder in place that is no prepared bundle folder (%s)', async (updatewww) => {
+    const phone = await prepare(`${DATA}wwwupdate_2/`);
+    await phone.writeData('www/updateinfo.json', JSON.stringify({ updatewww, removewww: `${DATA}wwwupdate_2/` }));
+    const launch = await phone.launch();
+    expect(await phone.dataText('photos/car.jpg')).toBe('a photo');
+    expect(await phone.dataText('www/index_de.html')).toBe(BUNDLE_FILES['index_de.html']);
+    expect(await phone.dataText('wwwupdate_2/index_de.html')).toBe('older update');
+    expect(launch.sAddress).toBe(`${WWW}index_de.html`);
+  });
 
   it('opens the install folder when removing the old copy keeps failing part-way', async () => {
     const phone = await prepare(`${DATA}wwwupdate_2/`);

@@ -190,7 +190,10 @@ export class StartPage {
       },
       (error) => {
         this.log('Dir remove failed, continue anyway: ' + asJson(error));
-        this.initDataNotExist();
+        // The old record would vouch for a copy of old and new files should this one not
+        // complete; without it the next pass or launch copies again.
+        const copy = () => this.initDataNotExist();
+        this.files.removeFile(this.files.sDataDir, RECORD_FILES.resources, copy, copy);
       },
     );
   }
@@ -354,6 +357,12 @@ export class StartPage {
 
   private checkPreparedUpdate(): void {
     const { files } = this;
+    // What `updateinfo.json` names replaces `www/`: only a prepared bundle folder may, never a
+    // folder that holds anything else.
+    if (!isPreparedFolder(files.sSecondaryWWW, files.sBaseDataDir)) {
+      this.log(`${files.sSecondaryWWW} is no prepared bundle folder of ${files.sBaseDataDir}; not put in place`, files.LOG_WARNING);
+      return this.findLanguage(true);
+    }
     files.getFile(
       files.sSecondaryWWW,
       '',
@@ -458,6 +467,15 @@ export function isBridgeFile(sPath: string): boolean {
 
 /** `www/` or `wwwupdate_<n>/` directly in the data directory. */
 export function isOwnBundleFolder(sAddress: string, sBaseDataDir: string): boolean {
+  return isDataFolder(sAddress, sBaseDataDir, /^(www|wwwupdate_\d+)\/$/);
+}
+
+/** `wwwupdate_<n>/` directly in the data directory. */
+function isPreparedFolder(sAddress: string, sBaseDataDir: string): boolean {
+  return isDataFolder(sAddress, sBaseDataDir, /^wwwupdate_\d+\/$/);
+}
+
+function isDataFolder(sAddress: string, sBaseDataDir: string, name: RegExp): boolean {
   if (sBaseDataDir === '' || !sAddress.startsWith(sBaseDataDir)) return false;
-  return /^(www|wwwupdate_\d+)\/$/.test(sAddress.slice(sBaseDataDir.length));
+  return name.test(sAddress.slice(sBaseDataDir.length));
 }
