@@ -195,3 +195,17 @@ test('a 500 answer with an HTML body reaches the callback, and getXML gives noth
   );
   expect(seen).toEqual({ status: 500, root: null, text: expect.stringContaining('Internal Server Error') });
 });
+
+test('a full-page post whose fields are named "submit" and "remove" still replaces the page', async ({ page, demo }) => {
+  await openApp(page, demo);
+  await Promise.all([
+    page.waitForURL(/demo_answer=echo/),
+    page.evaluate(() => {
+      const w = window as unknown as FrameworkWindow & { KWAJAX: { doPostRequest: (sURL: string, sParams: string) => void } };
+      w.KWAJAX.doPostRequest('index.html?demo_answer=echo', 'submit=Send&remove=1&name=Jan%20de%20Vries');
+    }),
+  ]);
+  const [sent] = demo.recorder.withParam('demo_answer', 'echo');
+  expect(sent.method).toBe('POST');
+  expect(sent.body).toBe('submit=Send&remove=1&name=Jan+de+Vries');
+});

@@ -49,8 +49,9 @@ export function doPostRequest(sURL: string | null | undefined, sParams: string):
     if (field) form.appendChild(field);
   }
   document.body.appendChild(form);
-  form.submit();
-  form.remove();
+  // From the prototypes: a field named "submit" or "remove" hides the form's own operation.
+  HTMLFormElement.prototype.submit.call(form);
+  Element.prototype.remove.call(form);
 }
 
 /** Sends the whole form (by id or itself) as a POST request. */
