@@ -173,6 +173,21 @@ describe('the camera', () => {
     expect((await take(double, PictureSource.PHOTOLIBRARY)).address).toBe(`${DOUBLE_FOLDERS.cache}lib.jpg`);
   });
 
+  it('answers once: an error in the success callback reaches the page, not the failure callback', async () => {
+    const double = await readyDouble();
+    double.player.choosePicture({ name: 'IMG_1.jpg', bytes: new Uint8Array([1]) });
+    const failure = vi.fn();
+    double.bridge.camera!.getPicture(
+      () => {
+        throw new Error('in the app');
+      },
+      failure,
+      { sourceType: PictureSource.CAMERA, destinationType: 1 },
+    );
+    await expect(vi.runAllTimersAsync()).rejects.toThrow('in the app');
+    expect(failure).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ cancel: true }, PictureSource.CAMERA, 'Camera cancelled.'],
     [{ cancel: true }, PictureSource.PHOTOLIBRARY, 'No Image Selected'],
@@ -209,6 +224,35 @@ describe('downloads', () => {
     expect(error).toMatchObject({ code: 1, http_status: null });
     expect(network).not.toHaveBeenCalled();
     network.mockRestore();
+  });
+
+  it.each([`${DOUBLE_FOLDERS.data}www/../../secret`, `${DOUBLE_FOLDERS.data}www/..%2F..%2Fsecret`])(
+    'refuses a source %s that leaves its folder, without asking the network',
+    async (source) => {
+      const network = vi.spyOn(globalThis, 'fetch');
+      const double = await readyDouble();
+      const failure = vi.fn();
+      double.bridge.fileTransfer!.create().download(source, `${DOUBLE_FOLDERS.data}copy.js`, () => undefined, failure);
+      await vi.runAllTimersAsync();
+      expect(failure).toHaveBeenCalledWith(expect.objectContaining({ code: 1, source, http_status: null }));
+      expect(network).not.toHaveBeenCalled();
+      network.mockRestore();
+    },
+  );
+
+  it('reports a download once: an error in the success callback reaches the page, not the failure callback', async () => {
+    const double = await readyDouble({ installFiles: { 'a.js': 'a' } });
+    const failure = vi.fn();
+    double.bridge.fileTransfer!.create().download(
+      `${DOUBLE_FOLDERS.install}a.js`,
+      `${DOUBLE_FOLDERS.data}a.js`,
+      () => {
+        throw new Error('in the app');
+      },
+      failure,
+    );
+    await expect(vi.runAllTimersAsync()).rejects.toThrow('in the app');
+    expect(failure).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { now } from '../../framework/clock';
 import { checkName } from '../data-directory/paths';
+import { callBack } from '../phone/native-callback';
 import type { DeviceFileSystem } from '../data-directory/file-system';
 import type { PictureChoice, PictureQueue, PictureSourceName } from '../phone/picture-queue';
 import type { PhoneState } from '../phone/phone-state';
@@ -41,17 +42,20 @@ export function createCameraPlugin(
       const manual = queued.queued ? undefined : chooser(source);
       const choice = manual ? Promise.race([queued.choice, manual.picked]) : queued.choice;
       choice
-        .then(async (chosen) => {
+        .then(async (chosen): Promise<{ address: string } | { message: string }> => {
           queued.cancel();
           manual?.dispose();
-          if (chosen.cancel) return failure(source === 'camera' ? 'Camera cancelled.' : 'No Image Selected');
-          if (chosen.error !== undefined) return failure(chosen.error);
+          if (chosen.cancel) return { message: source === 'camera' ? 'Camera cancelled.' : 'No Image Selected' };
+          if (chosen.error !== undefined) return { message: chosen.error };
           const entry = await fs.writeWhole(cacheAddress + encodeURIComponent(fileNameOf(chosen)), await bytesOf(chosen), true);
-          success(entry.toURL());
+          return { address: entry.toURL() };
         })
-        .catch((error: unknown) => failure(error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error)))
-        .finally(() => {
+        .catch((error: unknown) => ({ message: error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error) }))
+        .then((outcome) => {
           state.cameraPopover = null;
+          // Once answered, the plug-in is done: an error in the app's callback is the app's own.
+          if ('address' in outcome) callBack(success, outcome.address);
+          else callBack(failure, outcome.message);
         });
       return {
         setPosition(popover) {

@@ -1,4 +1,5 @@
 import { isFileError } from '../data-directory/file-error';
+import { callBack } from '../phone/native-callback';
 import type { DeviceFileSystem } from '../data-directory/file-system';
 import { FileTransferErrorCode, type FileTransfer, type FileTransferError, type FileTransferPlugin, type TransferProgress, type UploadOptions } from './bridge-types';
 
@@ -11,26 +12,26 @@ class Transfer implements FileTransfer {
 
   download(source: string, target: string, success: (entry: import('./bridge-types').PhoneFileEntry) => void, failure: (error: FileTransferError) => void): void {
     const fail = (code: number, detail: Partial<FileTransferError> = {}) =>
-      failure({ code, source, target, http_status: null, body: null, exception: null, ...detail });
+      callBack(failure, { code, source, target, http_status: null, body: null, exception: null, ...detail });
     this.fetchSource(source)
-      .then(async (bytes) => {
-        if (!bytes) return;
-        success(await this.fs.writeWhole(target, bytes, true));
-      })
-      .catch((reason: unknown) => {
-        if (this.controller.signal.aborted) return fail(FileTransferErrorCode.ABORT_ERR);
-        if (reason instanceof HttpFailure) {
-          const code = reason.status === 404 ? FileTransferErrorCode.FILE_NOT_FOUND_ERR : FileTransferErrorCode.CONNECTION_ERR;
-          return fail(code, { http_status: reason.status, body: reason.body });
-        }
-        if (isFileError(reason)) return fail(FileTransferErrorCode.FILE_NOT_FOUND_ERR, { exception: reason.message });
-        return fail(validAddress(source) ? FileTransferErrorCode.CONNECTION_ERR : FileTransferErrorCode.INVALID_URL_ERR, { exception: String(reason) });
-      });
+      .then((bytes) => this.fs.writeWhole(target, bytes, true))
+      .then(
+        (entry) => callBack(success, entry),
+        (reason: unknown) => {
+          if (this.controller.signal.aborted) return fail(FileTransferErrorCode.ABORT_ERR);
+          if (reason instanceof HttpFailure) {
+            const code = reason.status === 404 ? FileTransferErrorCode.FILE_NOT_FOUND_ERR : FileTransferErrorCode.CONNECTION_ERR;
+            return fail(code, { http_status: reason.status, body: reason.body });
+          }
+          if (isFileError(reason)) return fail(FileTransferErrorCode.FILE_NOT_FOUND_ERR, { exception: reason.message });
+          return fail(validAddress(source) ? FileTransferErrorCode.CONNECTION_ERR : FileTransferErrorCode.INVALID_URL_ERR, { exception: String(reason) });
+        },
+      );
   }
 
   upload(fileAddress: string, server: string, success: (result: import('./bridge-types').UploadResult) => void, failure: (error: FileTransferError) => void, options: UploadOptions = {}): void {
     const fail = (code: number, detail: Partial<FileTransferError> = {}) =>
-      failure({ code, source: fileAddress, target: server, http_status: null, body: null, exception: null, ...detail });
+      callBack(failure, { code, source: fileAddress, target: server, http_status: null, body: null, exception: null, ...detail });
     this.localBytes(fileAddress)
       .then((local) => {
         if (!local) return fail(FileTransferErrorCode.FILE_NOT_FOUND_ERR, { exception: `${fileAddress} not found` });
@@ -62,7 +63,7 @@ class Transfer implements FileTransfer {
   }
 
   /** A file of the device's folders (the install folder too) is copied through them; a server's address is fetched. */
-  private async fetchSource(source: string): Promise<Uint8Array | undefined> {
+  private async fetchSource(source: string): Promise<Uint8Array> {
     const local = await this.localBytes(source);
     if (local) return local.bytes;
     const answer = await fetch(source, { cache: 'no-store', signal: this.controller.signal });
@@ -70,9 +71,11 @@ class Transfer implements FileTransfer {
     return this.readWithProgress(answer);
   }
 
+  /** A device file's bytes; undefined for an address of no device folder, a failure for one that leaves its folder. */
   private async localBytes(address: string): Promise<{ bytes: Uint8Array; name: string } | undefined> {
-    const located = this.fs.locate(address);
-    if ('code' in located) return undefined;
+    const located = this.fs.place(address);
+    if (located === undefined) return undefined;
+    if ('code' in located) throw located;
     const stored = await this.fs.read(located.tree, located.path);
     return { bytes: stored.data ?? new Uint8Array(), name: located.path.slice(located.path.lastIndexOf('/') + 1) };
   }

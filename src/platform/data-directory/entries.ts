@@ -2,6 +2,7 @@ import { fileError, FileErrorCode, toFileError, type FileError } from './file-er
 import { PhoneFile, PhoneFileWriter } from './file-io';
 import type { DeviceFileSystem, FileTree, GetOptions } from './file-system';
 import { baseName, parentPath } from './paths';
+import { callBack } from '../phone/native-callback';
 
 export type SuccessCallback<T> = (result: T) => void;
 export type ErrorCallback = (error: FileError) => void;
@@ -9,8 +10,8 @@ export type ErrorCallback = (error: FileError) => void;
 /** Runs the work and reports to the plug-in's callbacks, always after the call has returned. */
 export function report<T>(work: Promise<T>, success?: SuccessCallback<T>, failure?: ErrorCallback): void {
   work.then(
-    (result) => success?.(result),
-    (reason: unknown) => failure?.(toFileError(reason)),
+    (result) => callBack(success, result),
+    (reason: unknown) => callBack(failure, toFileError(reason)),
   );
 }
 

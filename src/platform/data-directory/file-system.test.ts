@@ -130,6 +130,8 @@ describe('refused paths', () => {
     [`${DATA}www/%2e%2e/x`, FileErrorCode.SECURITY_ERR],
     [`${DATA}www\\x`, FileErrorCode.ENCODING_ERR],
     [`${DATA}www%5cx`, FileErrorCode.ENCODING_ERR],
+    [`${DATA}www/..%2F..%2Fcache%2Fx`, FileErrorCode.ENCODING_ERR],
+    [`${DATA}www%2Findex.html`, FileErrorCode.ENCODING_ERR],
     ['http://elsewhere.test/device/data/www/', FileErrorCode.ENCODING_ERR],
   ])('refuses the address %s', async (address, code) => {
     expect(await failureOf(fs.resolve(address))).toBe(code);

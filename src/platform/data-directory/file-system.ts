@@ -59,6 +59,11 @@ export class DeviceFileSystem {
   }
 
   locate(address: string): Located | FileError {
+    return this.place(address) ?? fileError(FileErrorCode.ENCODING_ERR, `no folder of the device at "${address}"`);
+  }
+
+  /** Where an address lies on the device: undefined when it names no folder of the device, an error when it leaves one. */
+  place(address: string): Located | FileError | undefined {
     // The longest address first: the data directory lies inside the install folder's address space.
     const places = [
       ...this.trees.map((tree) => ({ address: tree.address, tree })),
@@ -69,7 +74,7 @@ export class DeviceFileSystem {
       const path = pathBelow(bare + '/' === place.address ? place.address : address, place.address);
       if (path !== undefined) return typeof path === 'string' ? { tree: place.tree, path } : path;
     }
-    return fileError(FileErrorCode.ENCODING_ERR, `no folder of the device at "${address}"`);
+    return undefined;
   }
 
   /** Whether a file stands at the address, answered at once (the start page's file check). */

@@ -57,8 +57,10 @@ export function isWithin(path: string, folder: string): boolean {
  */
 export function pathBelow(address: string, folderAddress: string): string | FileError | undefined {
   const raw = address.split(/[?#]/, 1)[0];
-  if (raw.includes('\\') || /%5c/i.test(raw)) return fileError(FileErrorCode.ENCODING_ERR, `backslash in address "${address}"`);
-  if (!raw.startsWith(folderAddress)) return undefined;
+  // A backslash counts where a browser would read it as "/", but only below this folder.
+  const slashed = raw.replace(/\\|%5c/gi, '/');
+  if (!slashed.startsWith(folderAddress)) return undefined;
+  if (slashed !== raw) return fileError(FileErrorCode.ENCODING_ERR, `backslash in address "${address}"`);
   const rest = raw.slice(folderAddress.length);
   if (rest === '') return '';
   let decoded: string[];
@@ -68,6 +70,8 @@ export function pathBelow(address: string, folderAddress: string): string | File
     return fileError(FileErrorCode.ENCODING_ERR, `malformed address "${address}"`);
   }
   for (const segment of decoded) {
+    // An encoded "/" would give the path segments (even "..") that the address does not show.
+    if (segment.includes('/')) return fileError(FileErrorCode.ENCODING_ERR, `encoded "/" in address "${address}"`);
     const problem = checkSegment(segment, address);
     if (problem) return problem;
   }

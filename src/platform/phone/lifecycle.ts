@@ -1,4 +1,5 @@
 import type { LifecycleEvent } from '../bridge/bridge-types';
+import { callBack } from './native-callback';
 
 /** The app's life on the phone: back button, pause, resume and leaving. */
 export class Lifecycle {
@@ -41,15 +42,7 @@ export class Lifecycle {
   }
 
   private fire(event: LifecycleEvent): void {
-    for (const callback of [...(this.listeners.get(event) ?? [])]) {
-      try {
-        callback();
-      } catch (error) {
-        // As in a web view: the error reaches the page's error trap, and the next handler still runs.
-        setTimeout(() => {
-          throw error;
-        });
-      }
-    }
+    // As in a web view: an error reaches the page's error trap, and the next handler still runs.
+    for (const callback of [...(this.listeners.get(event) ?? [])]) callBack(callback);
   }
 }
