@@ -86,6 +86,15 @@ test('switching to the slide already shown runs no reaction', async ({ page, dem
   expect(await page.evaluate(() => window.reactions)).toEqual(['start 2 marked 2', 'end 2 marked 2']);
 });
 
+test('a carousel hidden from view still reports change end: the switch ends at once', async ({ page, demo }) => {
+  await openCarouselPage(page, demo, '{ transitionMs: 150 }');
+  await page.evaluate(() => (document.getElementById('holder')!.style.display = 'none'));
+
+  expect(await slideTo(page, 1)).toEqual(['start 1 marked 1', 'end 1 marked 1']);
+  await page.evaluate(() => (document.getElementById('holder')!.style.display = ''));
+  await expect(page.locator('#page_2')).toBeInViewport();
+});
+
 test('the page carousel: no transition, no transforms, both reactions inside the call', async ({ page, demo }) => {
   await openCarouselPage(page, demo, '{ transitionMs: 0, swipeByTouch: false, elasticEdges: false, exemptFormElements: false, useTransforms: false }');
 

@@ -87,16 +87,24 @@ class SwiperCarousel implements Carousel {
 
   slideTo(index: number, transitionMs?: number): void {
     if (index === this.activeIndex) return;
-    if (this.options.loop) this.swiper.slideToLoop(index, transitionMs);
-    else this.swiper.slideTo(index, transitionMs);
+    if (this.options.loop) this.swiper.slideToLoop(index, this.speed(transitionMs));
+    else this.swiper.slideTo(index, this.speed(transitionMs));
   }
 
   slideNext(transitionMs?: number): void {
-    this.swiper.slideNext(transitionMs);
+    this.swiper.slideNext(this.speed(transitionMs));
   }
 
   slidePrev(transitionMs?: number): void {
-    this.swiper.slidePrev(transitionMs);
+    this.swiper.slidePrev(this.speed(transitionMs));
+  }
+
+  /**
+   * A container that is not laid out (hidden by its own or an ancestor's display) runs no
+   * transition, so none could end: there the switch ends at once, change end included.
+   */
+  private speed(transitionMs: number | undefined): number | undefined {
+    return contentBox(this.container) ? transitionMs : 0;
   }
 
   startAutoplay(): void {
