@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBridgeDouble, DOUBLE_FOLDERS } from '../../platform/bridge/bridge-double';
 import type { PhoneBridge } from '../../platform/bridge/bridge-types';
+import { PhoneFileWriter } from '../../platform/data-directory/file-io';
 import { AppFiles, folderOf, type AppFilesEnvironment } from './app-files';
 import { platformFromUserAgent } from './platform-facts';
 import { remoteLogBody } from './remote-log';
@@ -125,6 +126,19 @@ describe('file operations', () => {
     expect((await read(files, files.sDataDir, 'a.txt')).ok).toBe('abcdefghij');
     await settle((ok, fail) => files.writeFile(files.sDataDir, 'a.txt', 'XY', ok, fail, 8));
     expect((await read(files, files.sDataDir, 'a.txt')).ok).toBe('abcdefghXY');
+  });
+
+  it('a write from position 0 that fails leaves the old content, never an empty file', async () => {
+    const { files } = await makeStore();
+    await init(files);
+    await write(files, files.sDataDir, 'resources.json', '{"index_de.html":1619705816}');
+    vi.spyOn(PhoneFileWriter.prototype, 'write').mockImplementation(function (this: PhoneFileWriter) {
+      this.error = { code: 9 } as PhoneFileWriter['error'];
+      queueMicrotask(() => this.onerror?.({ type: 'error', target: this }));
+    });
+    expect((await write(files, files.sDataDir, 'resources.json', '{}')).error).toBeDefined();
+    vi.mocked(PhoneFileWriter.prototype.write).mockRestore();
+    expect((await read(files, files.sDataDir, 'resources.json')).ok).toBe('{"index_de.html":1619705816}');
   });
 
   it('creates a missing folder one level below the data directory, and refuses outside it', async () => {

@@ -233,23 +233,23 @@ export class AppFiles implements AppFilesApi {
               this.log(`Write (${sPath}) error: ${asJson(writer.error ?? event)}`);
               fnFail(writer.error ?? event);
             };
-            const write = () => {
-              writer.onwriteend = (event) => {
-                if (writer.error) return;
-                this.log('File written ' + asJson(event));
-                fnSuccess(event);
-              };
-              writer.onerror = fail;
-              writer.seek(iStart);
-              writer.write(sText);
-            };
-            // A write from the start replaces the file: an older, longer content must leave no tail.
-            if (iStart !== 0 || writer.length === 0) return write();
-            writer.onwriteend = () => {
-              if (!writer.error) write();
+            const done = (event: FileRecord) => {
+              this.log('File written ' + asJson(event));
+              fnSuccess(event);
             };
             writer.onerror = fail;
-            writer.truncate(0);
+            writer.onwriteend = (event) => {
+              if (writer.error) return;
+              // A write from the start replaces the file. Cutting the older, longer tail only after
+              // the new text stands means a failed write leaves the old content, never an empty file.
+              if (iStart !== 0 || writer.length <= writer.position) return done(event);
+              writer.onwriteend = (cutEvent) => {
+                if (!writer.error) done(cutEvent);
+              };
+              writer.truncate(writer.position);
+            };
+            writer.seek(iStart);
+            writer.write(sText);
           },
           (error) => {
             this.log(`Writer (${sPath}) create error: ${asJson(error)}`);
