@@ -191,3 +191,22 @@ describe('a dialog closed by its button or the back action', () => {
     expect(document.querySelector('.backbutton')!.classList.contains('hidden')).toBe(sState === '#home');
   });
 });
+
+describe('the back action over a dialog on the home state', () => {
+  it('runs once: the cancel its undo taps trims nothing more, though "#home" is pushed only on the next turn', async () => {
+    pageGlobal.AppForm = AppForm;
+    nav.core.doNavigate('#home');
+    await hashEventsDone();
+    const fnCancel = vi.fn();
+    AppForm.doShowPopup(AppForm.doCreatePopup('question', 'Question', null, new PopupActions({}, { fn: fnCancel })));
+    await hashEventsDone();
+    const back = vi.spyOn(nav.core, 'doGoBack');
+    const undo = vi.spyOn(nav.core, 'onNavigateBack');
+    nav.core.doGoBack();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(fnCancel).toHaveBeenCalledTimes(1);
+    expect(window.location.hash).toBe('#home');
+  });
+});

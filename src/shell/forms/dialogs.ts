@@ -9,7 +9,7 @@ import { KWTimeout } from '../../framework/timeout';
 import { jQuery } from '../../platform/mobile-addon';
 import { PopupActions, type AppFormModule, type PopupButton } from './app-form-module';
 import { DIALOG_SUFFIX, dialogElement, HASH_PREFIX, HOLDER_ID } from './dialog-elements';
-import { core } from './shell-neighbours';
+import { core, type CoreBackStack } from './shell-neighbours';
 
 /** The callback waits until the closing back action has trimmed the hash. */
 export const BUTTON_CALLBACK_DELAY_MS = 150;
@@ -114,6 +114,14 @@ export function doShowPopup(this: AppFormModule, dialogRef: ElementRef): void {
 }
 
 /**
+ * A tap made by the back action itself: it has removed the dialog's part already. Over the home
+ * state the location still shows that part until "#home" is pushed on the next turn.
+ */
+function isBackActionUndoing(backStack: CoreBackStack & { isNavigating?(): unknown }): boolean {
+  return backStack.isNavigating?.() === true;
+}
+
+/**
  * Hides the holder (and with it every dialog) and trims the dialog's hash part with the back
  * action. Only the top part is trimmed: a close that comes late, after another layer was opened,
  * must not close that layer; its stale part undoes nothing when the back action reaches it.
@@ -124,7 +132,9 @@ export function doClosePopup(this: AppFormModule, sDialogID: string): void {
   const dialog = dialogElement(sDialogID);
   if (dialog) dialog.style.display = 'none';
   if (lastHashPart() !== hashPart(sDialogID)) return;
-  core()?.doGoBack?.();
+  const backStack = core();
+  if (!backStack || isBackActionUndoing(backStack)) return;
+  backStack.doGoBack?.();
 }
 
 function visibleDialog(holder: HTMLElement): HTMLElement | null {
