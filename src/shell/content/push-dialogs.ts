@@ -5,9 +5,9 @@ import { KWText } from '../../framework/text-table';
 import type { ContentModule } from './content-module';
 import { appForm, type DialogButton } from './neighbour-modules';
 import { logSwallowed } from './swallowed-error';
+import { EXPLANATION_DIALOG_ID } from '../forms/dialog-back';
 
 export const PUSH_DIALOG_ID = 'pushmsg';
-export const EXPLANATION_DIALOG_ID = 'explanation';
 const MAX_MESSAGE_LENGTH = 255;
 const CUT_MESSAGE_LENGTH = 252;
 
