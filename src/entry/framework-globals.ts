@@ -1,5 +1,4 @@
 // The framework's public names, as server-sent script calls them.
-export {};
 export { KWTimeout } from '../framework/timeout';
 export { KWAnimation } from '../framework/animation';
 export { isDefined, isPageLoaded, onImageLoadError } from '../framework/page-readiness';
