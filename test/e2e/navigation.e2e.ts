@@ -76,6 +76,20 @@ test('the phone back button closes the menu, then the tab, then returns to the h
   await expect(page.locator('.topbar .backbutton')).toHaveClass(/\bhidden\b/);
 });
 
+test('the stock page stays whole in view when the browser has scrolled one of its tabs into view', async ({ page, demo }) => {
+  await openApp(page, demo);
+  await openMenu(page);
+  await tapMenuEntry(page, '#for_page_854');
+  await expect(page.locator('#menuleft')).not.toBeInViewport();
+  // As a tap retried past the closing menu, or a focus, makes the browser reveal its target.
+  await page.locator('#tabbar_854 .item').nth(1).evaluate((entry) => entry.scrollIntoView({ inline: 'start' }));
+  await page.locator('#tabbar_854 .item').nth(1).click();
+  await expectPage(page, 'page_854', 'Cars', '#home,page_occasions,tab_1');
+
+  await pressPhoneBack(page);
+  await expectPage(page, 'page_854', 'Cars', '#home,page_occasions');
+});
+
 test('the top-bar back button closes a content popup before it leaves the page', async ({ page, demo }) => {
   await openApp(page, demo);
   await openMenu(page);

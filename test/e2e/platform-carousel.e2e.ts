@@ -143,3 +143,21 @@ test('autoplay moves on by itself and stops when asked', async ({ page, demo }) 
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.carousel.activeIndex)).toBe(stoppedAt);
 });
+
+for (const { name, options } of [
+  { name: 'moved by transforms', options: '{ transitionMs: 0 }' },
+  { name: 'moved by its offset', options: '{ transitionMs: 0, useTransforms: false }' },
+]) {
+  test(`a carousel ${name} keeps its shown slide in place when an element in a slide is scrolled into view`, async ({ page, demo }) => {
+    await openCarouselPage(page, demo, options);
+    await slideTo(page, 1);
+    await page.evaluate(() => {
+      document.getElementById('page_2')!.insertAdjacentHTML('beforeend', '<span id="word" style="margin-left: 200px">word</span>');
+      // As the browser reveals a focused element or a tap's target.
+      document.getElementById('word')!.scrollIntoView({ inline: 'start' });
+    });
+
+    await expect(page.locator('#page_2')).toBeInViewport({ ratio: 1 });
+    expect(await page.locator('#holder').evaluate((holder) => [holder.scrollLeft, holder.scrollTop])).toEqual([0, 0]);
+  });
+}

@@ -56,6 +56,10 @@ class SwiperCarousel implements Carousel {
   private readonly swiper: Swiper;
   private measured: Box | null;
   private ready = false;
+  private readonly undoContainerScroll = () => {
+    if (this.container.scrollLeft !== 0) this.container.scrollLeft = 0;
+    if (this.container.scrollTop !== 0) this.container.scrollTop = 0;
+  };
 
   constructor(
     readonly container: HTMLElement,
@@ -141,12 +145,17 @@ class SwiperCarousel implements Carousel {
   }
 
   destroy(): void {
+    this.container.removeEventListener('scroll', this.undoContainerScroll);
     this.swiper.destroy(false, true);
   }
 
   private listen(): void {
     const { swiper, options } = this;
     if (options.useTransforms === false) this.positionWithoutTransforms();
+    // The container hides its overflow but is still a scroll box: revealing an element in a slide
+    // (focus, a scroll into view) scrolls it and would leave the shown slide shifted for good.
+    // Which part of the slides is seen is the carousel's alone.
+    this.container.addEventListener('scroll', this.undoContainerScroll);
     swiper.on('slideChangeTransitionStart', () => options.onChangeStart?.(this));
     swiper.on('slideChangeTransitionEnd', () => options.onChangeEnd?.(this));
     swiper.on('slideResetTransitionStart', () => options.onReset?.(this));
@@ -155,6 +164,8 @@ class SwiperCarousel implements Carousel {
     swiper.on('update', () => this.afterMeasure());
     // Swiper re-measures in its own first 'resize' handler, so this one runs after it.
     swiper.on('resize', () => {
+      // Swiper leaves a container that is no longer laid out unmeasured: no re-measure to report.
+      if (this.container.offsetWidth === 0) return;
       this.afterMeasure();
       options.onResized?.(this);
     });
