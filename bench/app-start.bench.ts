@@ -2,12 +2,10 @@
 // start to the first page shown (the home page's show hooks have run), next to a page that
 // only loads the same scripts, each the median of several runs in the same browser.
 import type { Browser, BrowserContext } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startDemoServer } from '../demo/server.js';
-import { launchBenchBrowser, median } from './bench-browser';
+import { BENCH_ROOT as ROOT, median, withDemoAndBrowser } from './bench-browser';
 
-const ROOT = 'dist/www';
 const RUNS = 9;
 const PAGE = 'index_de.html';
 const SCRIPTS_ONLY = 'bench-scripts-only.html';
@@ -55,14 +53,9 @@ async function timeMark(context: BrowserContext, address: string, mark: '__first
 }
 
 async function run(): Promise<void> {
-  if (!existsSync(join(ROOT, PAGE))) throw new Error(`${ROOT} has no page documents yet: run "npm run build" first`);
-  process.env.DEMO_APPLOG = 'quiet';
-  const demo = await startDemoServer({ port: 0, root: ROOT });
   const scriptsOnly = scriptsOnlyDocument();
   const errors: string[] = [];
-  let browser: Browser | undefined;
-  try {
-    browser = await launchBenchBrowser();
+  await withDemoAndBrowser(PAGE, async (demo, browser) => {
     const fromInstall: number[] = [];
     const fromCopy: number[] = [];
     const scripts: number[] = [];
@@ -96,10 +89,7 @@ async function run(): Promise<void> {
     console.log(`  a page with only the same scripts, fresh install, to its load event:        ${ms(scripts)}`);
     console.log(`  the page document's own share at a fresh install:                           ${(median(fromInstall) - median(scripts)).toFixed(0)} ms`);
     if (errors.length > 0) console.log(`page errors during the runs: ${[...new Set(errors)].join(' | ')}`);
-  } finally {
-    await browser?.close();
-    await demo.close();
-  }
+  });
 }
 
 export const appStartBench = { name: 'app start: navigation start to the first page shown, next to the scripts alone', run };

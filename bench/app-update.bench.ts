@@ -1,15 +1,12 @@
 // The bundle update in Chromium on loopback: from the update check to the prepared bundle
 // (wwwupdate_<n>/ in place and named in updateinfo.json), for a generation with one changed
 // file and for one with every file changed, each the median of several checks.
-import { type Browser, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { appLogLines } from '../demo/answers/app-log.js';
 import { publishGeneration, type GenerationChange } from '../demo/bundle-generations.js';
-import { startDemoServer, type DemoServer } from '../demo/server.js';
-import { launchBenchBrowser, median } from './bench-browser';
+import type { DemoServer } from '../demo/server.js';
+import { median, withDemoAndBrowser } from './bench-browser';
 
-const ROOT = 'dist/www';
 const RUNS = 7;
 
 type BenchWindow = {
@@ -40,12 +37,7 @@ async function timeGeneration(page: Page, demo: DemoServer, change: GenerationCh
 }
 
 async function run(): Promise<void> {
-  if (!existsSync(join(ROOT, 'initresources.json'))) throw new Error(`${ROOT} has no start page yet: run "npm run build" first`);
-  process.env.DEMO_APPLOG = 'quiet';
-  const demo = await startDemoServer({ port: 0, root: ROOT });
-  let browser: Browser | undefined;
-  try {
-    browser = await launchBenchBrowser();
+  await withDemoAndBrowser('initresources.json', async (demo, browser) => {
     const page = await browser.newPage();
     await page.goto(`${demo.appUrl}/index.html?phone_platform=android&phone_language=en-GB`);
     await page.waitForURL(/\/device\/data\/www\/index_en\.html/, { timeout: 60_000 });
@@ -57,10 +49,7 @@ async function run(): Promise<void> {
     console.log(`runs: ${RUNS}, median time from the update check to the prepared bundle`);
     console.log(line('one changed file ', one));
     console.log(line('every file changed', every));
-  } finally {
-    await browser?.close();
-    await demo.close();
-  }
+  });
 }
 
 export const appUpdateBench = { name: 'bundle update: from the check to the prepared bundle', run };

@@ -1,13 +1,11 @@
 // The start page from Chromium on loopback: a first start (with the copy into the data
 // directory), a later start (nothing copied), and the same page document opened straight
 // from the server, each the median of several runs; and the size of the bundle it copies.
-import { type Browser, type BrowserContext } from '@playwright/test';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { BrowserContext } from '@playwright/test';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { startDemoServer } from '../demo/server.js';
-import { launchBenchBrowser, median } from './bench-browser';
+import { BENCH_ROOT as ROOT, median, withDemoAndBrowser } from './bench-browser';
 
-const ROOT = 'dist/www';
 const RUNS = 7;
 const PAGE = 'index_de.html';
 
@@ -29,12 +27,7 @@ async function timeOpening(context: BrowserContext, address: string, arrival: Re
 }
 
 async function run(): Promise<void> {
-  if (!existsSync(join(ROOT, 'initresources.json'))) throw new Error(`${ROOT} has no start page yet: run "npm run build" first`);
-  process.env.DEMO_APPLOG = 'quiet';
-  const demo = await startDemoServer({ port: 0, root: ROOT });
-  let browser: Browser | undefined;
-  try {
-    browser = await launchBenchBrowser();
+  await withDemoAndBrowser('initresources.json', async (demo, browser) => {
     const fromCopy = `${demo.appUrl}/device/data/www/${PAGE}`;
     const first: number[] = [];
     const later: number[] = [];
@@ -56,10 +49,7 @@ async function run(): Promise<void> {
     console.log(`  later start (nothing copied):               ${ms(later)}`);
     console.log(`  the page document straight from the server: ${ms(straight)}`);
     console.log(`bundle copied at a first start: ${files} files, ${bytes} bytes (${(bytes / 1024 / 1024).toFixed(2)} MiB)`);
-  } finally {
-    await browser?.close();
-    await demo.close();
-  }
+  });
 }
 
 export const startPageBench = { name: 'start page: first start, later start, page document from the server', run };
