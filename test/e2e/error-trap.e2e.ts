@@ -128,14 +128,20 @@ test('the framework fills in the settings the page left out and writes the scree
   expect(state.cookie.split('; ')).toContain(`screendimension=${state.screen}`);
 });
 
-test('a picture that fails to load is asked for again every second', async ({ page, demo }) => {
-  let iAsked = 0;
+test('a picture that keeps failing is asked for three more times, with growing pauses, and then left', async ({ page, demo }) => {
+  const aAsked: number[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/missing-photo.jpg')) iAsked++;
+    if (request.url().endsWith('/missing-photo.jpg')) aAsked.push(Date.now());
   });
   await page.route(`${demo.url}/settings.html`, (route) => route.fulfill({ contentType: 'text/html', body: settingsPage }));
   await page.goto(`${demo.url}/settings.html`);
-  await expect.poll(() => iAsked, { timeout: 5000 }).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => aAsked.length, { timeout: 12_000 }).toBe(4);
+  const aPauses = aAsked.slice(1).map((t, i) => t - aAsked[i]);
+  expect(aPauses[0]).toBeGreaterThanOrEqual(900);
+  expect(aPauses[1]).toBeGreaterThan(aPauses[0] + 500);
+  expect(aPauses[2]).toBeGreaterThan(aPauses[1] + 1000);
+  await page.waitForTimeout(5000);
+  expect(aAsked).toHaveLength(4);
 });
 
 test('the page teardown releases the dispatcher and the inline handlers without making anything anew', async ({ page, demo }) => {
