@@ -144,6 +144,42 @@ test('a picture that keeps failing is asked for three more times, with growing p
   expect(aAsked).toHaveLength(4);
 });
 
+const headLoadedPage = `<!DOCTYPE html>
+<html lang="nl">
+<head>
+<meta charset="utf-8">
+<title>Bundle in the head</title>
+<script type="text/javascript">var LANGUAGE = 'nl';</script>
+<script type="text/javascript" src="scripts/all-small.js"></script>
+</head>
+<body>
+<p id="placeholder">Garage Orvanne</p>
+</body>
+</html>
+`;
+
+test('a page that loads the bundle in its head gets every framework and shell name, and the body its platform classes', async ({ page, demo }) => {
+  const aPageErrors: string[] = [];
+  page.on('pageerror', (error) => aPageErrors.push(error.message));
+  const aTrapLines = trapLines(page);
+  await page.route(`${demo.url}/head.html`, (route) => route.fulfill({ contentType: 'text/html', body: headLoadedPage }));
+  await page.goto(`${demo.url}/head.html`);
+  const state = await page.evaluate(() => {
+    const g = window as unknown as Record<string, unknown>;
+    const aNames = ['KWAJAX', 'KWDOM', 'KWForm', 'KWText', 'KWLocalStorage', 'Core', 'Content', 'AppForm', 'AppMenu', 'PushOverview', 'NewsOverview', 'AppUpdate'];
+    return {
+      missing: aNames.filter((sName) => g[sName] === undefined),
+      LANGUAGE: g.LANGUAGE,
+      body: document.body.className,
+    };
+  });
+  expect(aPageErrors).toEqual([]);
+  expect(aTrapLines).toEqual([]);
+  expect(state.missing).toEqual([]);
+  expect(state.LANGUAGE).toBe('nl');
+  expect(state.body.split(' ')).toContain('loaded');
+});
+
 test('the page teardown releases the dispatcher and the inline handlers without making anything anew', async ({ page, demo }) => {
   await openFrameworkPage(page, demo);
   const after = await page.evaluate(() => {

@@ -20,6 +20,7 @@ import * as tabSelection from './tab-selection';
 import * as video from './video';
 import * as windowResize from './window-resize';
 import { assembleOperations } from '../operation-assembly';
+import { makeModuleSingleton } from '../../framework/module-singleton';
 
 export type { TabChangedListener } from './content-module';
 
@@ -53,4 +54,4 @@ export function createContent(): ContentModule {
   return content;
 }
 
-export const Content = createContent();
+export const Content = makeModuleSingleton('Content', () => createContent());

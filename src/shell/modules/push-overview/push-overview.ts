@@ -10,6 +10,7 @@ import { Core } from '../../core/core';
 import { pushNeighbour } from '../../core/push-neighbours';
 import { makeUploader, passBlurImgLoad } from './list-pictures';
 import { ListRefresh, listParts } from './list-refresh';
+import { makeModuleSingleton } from '../../../framework/module-singleton';
 
 const MESSAGE_LIST = '.pushoverview:not(.news)';
 
@@ -91,4 +92,4 @@ export class PushOverviewModule {
   }
 }
 
-export const PushOverview = new PushOverviewModule();
+export const PushOverview = makeModuleSingleton('PushOverview', () => new PushOverviewModule());
