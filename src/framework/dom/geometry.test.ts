@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
 import { setLayoutForTests } from '../../platform/layout/layout';
-import { Pixel, Size } from '../geometry-types';
+import { Pixel, Size } from './geometry-types';
 import {
   getBodySize,
   getDocumentScroll,

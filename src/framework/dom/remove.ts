@@ -1,6 +1,6 @@
 // Removing elements with the teardown walk, which releases the handlers their mark-up set.
-import { now } from '../clock';
-import { hasClassName, isVisible } from '../css';
+import { now } from '../../platform/clock/clock';
+import { hasClassName, isVisible } from '../style/css';
 import { pageGlobal } from '../page-global';
 import { getObj, type ElementRef } from './lookup';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
 import { setLayoutForTests } from '../../platform/layout/layout';
 import { pageGlobal } from '../page-global';
-import { KWText } from '../text-table';
+import { KWText } from '../text/text-table';
 import { CHECK_FLAGS as F, ERROR_CODES as E, errorMessage } from './check-codes';
 import { onCheckError } from './error-icon';
 import { onCheckDatebox, onCheckInput, onCheckKey, onCheckTextbox } from './field-checks';

@@ -1,7 +1,7 @@
 // KWNavigationLog: tells the dealer's server who the visitor is, on which device and screen,
 // and where in the app they are. The page's `InitNavLog` puts its one instance in place of
 // the class under the class's own global name.
-import { KWLocalStorage } from '../client-storage';
+import { KWLocalStorage } from '../storage/client-storage';
 import { pageGlobal } from '../page-global';
 import { KWAJAX } from '../request/kwajax';
 import { readAnswerIDs, storedVisitorID, storeVisitorID } from './answer';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
 import { setLayoutForTests } from '../../platform/layout/layout';
-import { KWEventHandler } from '../event-handler';
+import { KWEventHandler } from '../events/event-handler';
 import { MoveElement } from './element-dragging';
 import { KWMouseMoveEvent } from './pointer-move-registry';
 

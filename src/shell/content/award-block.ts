@@ -1,8 +1,8 @@
 // The home page's award block: fetched from the server at start-up and kept for the next start.
-import { KWLocalStorage } from '../../framework/client-storage';
-import { KWDOM } from '../../framework/dom';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
+import { KWDOM } from '../../framework/dom/dom';
 import { KWAJAX } from '../../framework/request/kwajax';
-import { KWXML } from '../../framework/xml-reader';
+import { KWXML } from '../../framework/text/xml-reader';
 import type { ContentModule } from './content-module';
 import { logSwallowed } from './swallowed-error';
 

@@ -1,7 +1,7 @@
 // The page presentation's state, declared once. Its operations live in the files beside this
 // one, grouped by concern and typed on this class; content.ts puts them onto it.
 import type { LazyLoadSet } from '../../framework/bindings/lazy-load';
-import type { KWTimeout } from '../../framework/timeout';
+import type { KWTimeout } from '../../framework/time/timeout';
 import type { Carousel } from '../../platform/carousel';
 import type { LatLng, MapBounds, MapView, StyleRule } from '../../platform/map';
 import type * as actionIcons from './action-icons';

@@ -1,5 +1,5 @@
 // The page presentation `Content`: its state with every group of operations put onto it.
-import { KWEventHandler } from '../../framework/event-handler';
+import { KWEventHandler } from '../../framework/events/event-handler';
 import * as actionIcons from './action-icons';
 import * as awardBlock from './award-block';
 import { ContentModule } from './content-module';

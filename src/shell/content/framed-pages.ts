@@ -1,10 +1,10 @@
 // Outside pages shown in a frame inside a frame holder, created on the holder's first show.
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { getObj, type ElementRef } from '../../framework/dom/lookup';
 import { removeElement } from '../../framework/dom/remove';
 import { pageGlobal } from '../../framework/page-global';
-import { KWString } from '../../framework/strings';
-import { KWTimeout } from '../../framework/timeout';
+import { KWString } from '../../framework/text/strings';
+import { KWTimeout } from '../../framework/time/timeout';
 import type { ContentModule } from './content-module';
 import { workshopBridge } from './neighbour-modules';
 import { guarded } from './swallowed-error';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../framework/page-global';
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import type { FakeCarousel } from '../../platform/carousel/fake-carousel';
 import { byId, setUpContent, tearDownContent, TABBED_PAGE, type ContentFixture } from './content-fixture';
 import type { SlideshowCarousel } from './content-module';

@@ -1,7 +1,7 @@
 // The push-message and explanation dialogs, built on the app's dialogs. Their texts come from
 // push messages and the server, so they are shown as text: only their line breaks become
 // line-break elements, nothing in them is read as mark-up.
-import { KWText } from '../../framework/text-table';
+import { KWText } from '../../framework/text/text-table';
 import type { ContentModule } from './content-module';
 import { appForm, type DialogButton } from './neighbour-modules';
 import { logSwallowed } from './swallowed-error';

@@ -1,6 +1,6 @@
 // The route to the dealer: handed to the phone through the system browser, which passes the
 // address on to the maps app that takes it.
-import { KWString } from '../../framework/strings';
+import { KWString } from '../../framework/text/strings';
 import type { ContentModule } from './content-module';
 import { core } from './neighbour-modules';
 import { OUTSIDE_HOSTS } from './outside-addresses';

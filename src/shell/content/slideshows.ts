@@ -3,7 +3,7 @@
 // (taps, lazy pictures, press forwarding) are installed by the framework's script.
 import type { LazyLoadSet } from '../../framework/bindings/lazy-load';
 import { getObj, type ElementRef } from '../../framework/dom/lookup';
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import { CAROUSEL_CLASSES, carousels, type Carousel, type CarouselFacility } from '../../platform/carousel';
 import { jQuery } from '../../platform/mobile-addon';
 import type { ContentModule, SlideshowCarousel, SlideshowOptions } from './content-module';

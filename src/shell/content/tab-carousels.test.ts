@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWEventHandler } from '../../framework/event-handler';
+import { KWEventHandler } from '../../framework/events/event-handler';
 import type { Carousel } from '../../platform/carousel';
 import { byId, setUpContent, tearDownContent, TABBED_PAGE, type ContentFixture } from './content-fixture';
 import type { TabChangedListener } from './content-module';

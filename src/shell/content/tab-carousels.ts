@@ -1,5 +1,5 @@
 // One tab carousel per tabbed page, switched only by its tab bar and by code.
-import { KWAnimation } from '../../framework/animation';
+import { KWAnimation } from '../../framework/time/animation';
 import { carousels, type Carousel } from '../../platform/carousel';
 import { layout } from '../../platform/layout/layout';
 import { jQuery } from '../../platform/mobile-addon';

@@ -1,7 +1,7 @@
 // The background video that follows the screen's orientation, and its mute button.
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { getObj, type ElementRef } from '../../framework/dom/lookup';
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import type { ContentModule } from './content-module';
 import { core } from './neighbour-modules';
 import { logSwallowed } from './swallowed-error';

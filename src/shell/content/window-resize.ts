@@ -1,6 +1,6 @@
 // After a resize the maps and indicators are measured again, but only once every carousel has
 // re-measured itself: until then the tab bars and canvases still have their old sizes.
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import type { Carousel } from '../../platform/carousel';
 import type { ContentModule } from './content-module';
 

@@ -1,5 +1,5 @@
 // The back action of the whole system: the top layer of the hash goes, and its owner undoes it.
-import { KWLog } from '../../framework/diagnostic-log';
+import { KWLog } from '../../framework/diagnostics/diagnostic-log';
 import { pageGlobal } from '../../framework/page-global';
 import type { NavigateData } from '../../platform/mobile-addon';
 import { Content } from '../content/content';

@@ -1,5 +1,5 @@
 // The forms of the device identity, and the mending of a doubled one.
-import { now } from '../../framework/clock';
+import { now } from '../../platform/clock/clock';
 
 /** In the app; a device id that cannot be read is replaced by the time of making. */
 export function appIdentity(sPlatform: string, sDeviceID: string, iCustomerID: number): string {

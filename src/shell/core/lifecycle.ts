@@ -1,5 +1,5 @@
 // The bridge's pause and resume, and the status bar around text fields in a full-screen app.
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import { bridge } from '../../platform/bridge/bridge';
 import { runDataEvent } from '../content/data-hooks';
 import type { CoreModule } from './core-module';

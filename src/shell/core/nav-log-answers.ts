@@ -1,9 +1,9 @@
 // The navigation log's answers: a detail link into the app, unread push messages and the
 // customer's stored profile, each handled on its own.
-import { KWLocalStorage } from '../../framework/client-storage';
-import { checkInt } from '../../framework/number-readers';
-import { KWTimeout } from '../../framework/timeout';
-import { KWXML } from '../../framework/xml-reader';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
+import { checkInt } from '../../framework/numbers/number-readers';
+import { KWTimeout } from '../../framework/time/timeout';
+import { KWXML } from '../../framework/text/xml-reader';
 import { Content } from '../content/content';
 import type { CoreModule } from './core-module';
 import { LOG_WARNING, runGuarded } from './logging';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWCookie } from '../../framework/cookie';
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWCookie } from '../../framework/storage/cookie';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { pageGlobal } from '../../framework/page-global';
 import { installBridge } from '../../platform/bridge/bridge';
 import type { BrowserPlugin, PhoneBridge } from '../../platform/bridge/bridge-types';

@@ -1,8 +1,8 @@
 // The two banners that share the element `appoverlay`: the web site's app banner and the app's
 // profile banner. At most one is managed at a time, in `$divOverlay`.
 import '../../framework/bindings';
-import { KWCookie } from '../../framework/cookie';
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWCookie } from '../../framework/storage/cookie';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { jQuery } from '../../platform/mobile-addon';
 import { Content } from '../content/content';
 import { openInSystemBrowser } from '../content/system-browser';

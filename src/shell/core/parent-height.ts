@@ -1,6 +1,6 @@
 // Upload bars and retry blocks cover their picture: they take their parent's height, which is
 // known only once the parent is laid out.
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import { layout } from '../../platform/layout/layout';
 
 const RETRY_MS = 1000;

@@ -1,6 +1,6 @@
 // Which web view the app runs in, and the small platform queries server-sent HTML calls.
 import { screenFacts } from '../../framework/navigation-log/screen-facts';
-import { checkInt } from '../../framework/number-readers';
+import { checkInt } from '../../framework/numbers/number-readers';
 import type { CoreModule } from './core-module';
 
 /** A version of three whole parts; a missing or unreadable part is 0. */

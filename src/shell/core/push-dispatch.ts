@@ -1,5 +1,5 @@
 // Every push message goes to the module that shows its type; in a staff app to the staff chat.
-import { checkInt } from '../../framework/number-readers';
+import { checkInt } from '../../framework/numbers/number-readers';
 import type { PushMessage } from '../../platform/bridge/bridge-types';
 import { PushOverview } from '../modules/push-overview/push-overview';
 import type { CoreModule } from './core-module';

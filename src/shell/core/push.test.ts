@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { pageGlobal } from '../../framework/page-global';
 import { FakeHttpRequest } from '../../framework/request/fake-http-request';
 import { installBridge } from '../../platform/bridge/bridge';

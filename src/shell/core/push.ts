@@ -1,12 +1,12 @@
 // Push registration: the device token goes to the dealer's server, the plug-in's events to the
 // dispatch. Every start of the page document registers again.
-import { KWLocalStorage } from '../../framework/client-storage';
-import { checkInt } from '../../framework/number-readers';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
+import { checkInt } from '../../framework/numbers/number-readers';
 import { pageGlobal } from '../../framework/page-global';
-import { encodeHtml } from '../../framework/percent-encoding';
+import { encodeHtml } from '../../framework/text/percent-encoding';
 import { KWAJAX } from '../../framework/request/kwajax';
-import { KWTimeout } from '../../framework/timeout';
-import { KWXML } from '../../framework/xml-reader';
+import { KWTimeout } from '../../framework/time/timeout';
+import { KWXML } from '../../framework/text/xml-reader';
 import { bridge } from '../../platform/bridge/bridge';
 import type { ChannelNotification, PushError, PushInitOptions, PushMessage } from '../../platform/bridge/bridge-types';
 import type { CoreModule } from './core-module';

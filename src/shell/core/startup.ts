@@ -1,10 +1,10 @@
 // Start-up: the page's start-up function calls `onLoad` until it answers true.
-import { KWLocalStorage } from '../../framework/client-storage';
-import { KWDOM } from '../../framework/dom';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
+import { KWDOM } from '../../framework/dom/dom';
 import { pageGlobal } from '../../framework/page-global';
-import { encodeHtml } from '../../framework/percent-encoding';
+import { encodeHtml } from '../../framework/text/percent-encoding';
 import { KWAJAX } from '../../framework/request/kwajax';
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import { bridge } from '../../platform/bridge/bridge';
 import type { DeviceInfo, PhoneBridge } from '../../platform/bridge/bridge-types';
 import { browserFingerprint } from '../../platform/fingerprint';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { pageGlobal } from '../../framework/page-global';
 import { KWAJAX } from '../../framework/request/kwajax';
-import { KWText } from '../../framework/text-table';
+import { KWText } from '../../framework/text/text-table';
 import { installBridge } from '../../platform/bridge/bridge';
 import type { BrowserPlugin, PhoneBridge } from '../../platform/bridge/bridge-types';
 import { Content } from '../content/content';

@@ -2,11 +2,11 @@
 // only while its page comes from the origin of the address the app gave it: a frame that has
 // navigated elsewhere, or any other window, could otherwise read the user's details, store an
 // authentication key or open addresses in the app's name.
-import { KWLocalStorage } from '../../framework/client-storage';
-import { KWLog } from '../../framework/diagnostic-log';
-import { encodeHtml } from '../../framework/percent-encoding';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
+import { KWLog } from '../../framework/diagnostics/diagnostic-log';
+import { encodeHtml } from '../../framework/text/percent-encoding';
 import { KWAJAX } from '../../framework/request/kwajax';
-import { KWText } from '../../framework/text-table';
+import { KWText } from '../../framework/text/text-table';
 import { bridge } from '../../platform/bridge/bridge';
 import { Content } from '../content/content';
 import type { CoreModule } from './core-module';

@@ -1,6 +1,6 @@
 // After a resize the menu's bottom section fills the menu down to its foot, open dialogs are
 // centred again and the page's resize hooks run.
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import { layout } from '../../platform/layout/layout';
 import { jQuery } from '../../platform/mobile-addon';
 import { runDataEvent } from '../content/data-hooks';

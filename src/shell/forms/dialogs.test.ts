@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../framework/page-global';
-import { KWText } from '../../framework/text-table';
+import { KWText } from '../../framework/text/text-table';
 import { jQuery } from '../../platform/mobile-addon';
 import { FakeLayout } from '../../platform/layout/fake-layout';
 import { setLayoutForTests } from '../../platform/layout/layout';

@@ -1,8 +1,8 @@
 // The multi-check row: a set of check boxes opened as a dialog and summarised in one line.
-import { getInnerWidth } from '../../framework/css';
+import { getInnerWidth } from '../../framework/style/css';
 import { getElementSize } from '../../framework/dom/geometry';
 import { getValue, setValue } from '../../framework/dom/values';
-import { KWText } from '../../framework/text-table';
+import { KWText } from '../../framework/text/text-table';
 import { logSwallowed } from '../content/swallowed-error';
 import { PopupActions, type AppFormModule } from './app-form-module';
 

@@ -1,9 +1,9 @@
 import '../../../framework/bindings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../../framework/client-storage';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { setCanvasBlur } from '../../../platform/blur';
 import { stackBlur } from '../../../platform/blur/stack-blur';
 import { FakeBlur } from '../../../platform/blur/fake-blur';

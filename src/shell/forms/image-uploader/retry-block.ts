@@ -1,7 +1,7 @@
 // The block a holder shows when a transfer failed; its tap runs the transfer again.
 import '../../../framework/bindings';
 import { removeElement } from '../../../framework/dom/remove';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { jQuery } from '../../../platform/mobile-addon';
 import { DoMaintainParentHeight } from '../../core/parent-height';
 import type { HolderSet } from './image-upload-callback';

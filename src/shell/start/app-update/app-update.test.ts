@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../../framework/client-storage';
-import { KWCookie } from '../../../framework/cookie';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
+import { KWCookie } from '../../../framework/storage/cookie';
 import { pageGlobal } from '../../../framework/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { installBridge } from '../../../platform/bridge/bridge';
