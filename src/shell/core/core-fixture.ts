@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { KWCookie } from '../../framework/storage/cookie';
 import { pageGlobal } from '../../framework/page-global';
 import type { CoreModule } from './core-module';
-import type { PlatformEnvironment } from './platform';
+import type { PlatformEnvironment } from './device/platform';
 import { CoreModule as AssembledCoreModule } from './core';
 
 export const AGENTS = {

@@ -3,7 +3,7 @@ import { getInnerWidth } from '../../framework/style/css';
 import { getElementSize } from '../../framework/dom/geometry';
 import { getValue, setValue } from '../../framework/dom/values';
 import { KWText } from '../../framework/text/text-table';
-import { logSwallowed } from '../content/swallowed-error';
+import { logSwallowed } from '../content/hooks/swallowed-error';
 import { PopupActions, type AppFormModule } from './app-form-module';
 
 const ELLIPSIS = '...';
