@@ -1,5 +1,5 @@
 // The template `mobile`; its fields are filled by the server.
-import { runMobileRedirect } from '../mobile-redirect';
+import { runMobileRedirect } from '../../pages/site/mobile-redirect';
 
 declare const __field_PhoneOnly: boolean;
 declare const __field_PathExclude: string[] | Record<string, string>;

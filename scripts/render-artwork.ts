@@ -1,13 +1,13 @@
 /**
  * The theme's raster pictures, drawn as SVG and rendered once with headless Chromium:
- * `npx tsx src/pages/theme/artwork/artwork.ts` rewrites `../images/`. The build copies the
+ * `npx tsx scripts/render-artwork.ts` rewrites `src/pages/theme/images/`. The build copies the
  * committed pictures; it does not run this.
  */
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../../../../scripts/find-chromium.mjs';
+import { findChromium } from './find-chromium.mjs';
 
 const navy = '#10243a';
 const teal = '#1b5e74';
@@ -134,7 +134,7 @@ const pictures: Picture[] = [
   { file: 'shortcut_icon.png', width: 192, height: 192, svg: `<rect width="192" height="192" rx="36" fill="${navy}"/>${emblem(150, 21, 21)}`, type: 'png' },
   { file: 'shortcut_icon_ios.png', width: 180, height: 180, svg: `<rect width="180" height="180" fill="${navy}"/>${emblem(140, 20, 20)}`, type: 'png' },
   // The launch screen, shown centred on white by the bridge.
-  { file: '../splash/splash.png', width: 800, height: 800, svg: emblem(300, 250, 170) + wordmark(400, 580, 62, 'middle', navy), type: 'png' },
+  { file: '../src/pages/theme/splash/splash.png', width: 800, height: 800, svg: emblem(300, 250, 170) + wordmark(400, 580, 62, 'middle', navy), type: 'png' },
   { file: 'gm_marker.png', width: 64, height: 80, svg: marker(), type: 'png' },
 ];
 
@@ -147,7 +147,7 @@ for (const p of pictures) {
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg></body></html>`,
   );
   const shot = await page.screenshot({ type: p.type, omitBackground: p.type === 'png', ...(p.type === 'jpeg' ? { quality: 78 } : {}) });
-  writeFileSync(join(here, '..', 'images', p.file), shot);
+  writeFileSync(join(here, '..', 'src', 'pages', 'theme', 'images', p.file), shot);
 }
 await browser.close();
 console.log(`rendered ${pictures.length} pictures`);

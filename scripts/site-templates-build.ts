@@ -3,8 +3,8 @@
 import { build } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { FIELD_NAME_PREFIX, templateFields } from './template-fields';
+import { FIELD_NAME_PREFIX, templateFields } from '../src/pages/site/template-fields';
+import { bundleOptions, entryDir } from './esbuild-options';
 
 /** Where the scripts stand in the install folder, so that the bundle's file list carries them. */
 export const SITE_SCRIPTS_FOLDER = 'scripts/site';
@@ -31,18 +31,13 @@ export function writeFieldMarks(sScript: string, sTemplate: string): string {
 }
 
 export async function buildSiteTemplates(sOutDir: string, bMinify: boolean): Promise<void> {
-  const sEntries = join(dirname(fileURLToPath(import.meta.url)), 'entries');
+  const sEntries = join(entryDir, 'site');
   await Promise.all(
     siteScripts.map(async (script) => {
       const result = await build({
+        ...bundleOptions(bMinify),
         entryPoints: [join(sEntries, script.entry)],
-        bundle: true,
         write: false,
-        format: 'iife',
-        target: 'es2020',
-        minify: bMinify,
-        legalComments: 'none',
-        logLevel: 'warning',
       });
       const sScript = result.outputFiles[0].text;
       const sFile = join(sOutDir, SITE_SCRIPTS_FOLDER, script.out);

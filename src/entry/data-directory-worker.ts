@@ -2,10 +2,10 @@
 // cache) to the web view under their own addresses, so that a page document written there
 // really opens and runs. Everything that is no read of a stored file (the plain picture
 // upload's post, a request for a file that is not there) passes through to the server.
-import { DEVICE_PREFIX, STORED_TREES } from '../data-directory/device-addresses';
-import { openFileDatabase, readStoredEntry } from '../data-directory/indexeddb-storage';
-import { mediaTypeOf } from '../data-directory/mime-types';
-import { pathBelow } from '../data-directory/paths';
+import { DEVICE_PREFIX, STORED_TREES } from '../platform/data-directory/device-addresses';
+import { openFileDatabase, readStoredEntry } from '../platform/data-directory/indexeddb-storage';
+import { mediaTypeOf } from '../platform/data-directory/mime-types';
+import { pathBelow } from '../platform/data-directory/paths';
 
 // The few worker types used here, declared locally: the worker library's global types would
 // clash with the page's for the rest of the code base.

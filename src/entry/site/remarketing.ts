@@ -1,5 +1,5 @@
 // The template `remarketing`; its fields are filled by the server.
-import { runRemarketing } from '../remarketing';
+import { runRemarketing } from '../../pages/site/remarketing';
 
 declare const __field_HasGoogle: boolean;
 declare const __field_HasFB: boolean;

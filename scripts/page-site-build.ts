@@ -6,22 +6,15 @@
 import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pageSettings } from '../settings/page-settings';
-import { pageLanguages } from '../texts/languages';
-import { checkDocument } from './checks';
-import { renderPageDocument, type PageDocument } from './document';
-import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from './load-order';
-import { globalsFiles, publishedNames } from './published-names';
+import { checkDocument } from '../src/pages/generator/checks';
+import { renderPageDocuments } from '../src/pages/generator/document';
+import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from '../src/pages/generator/load-order';
+import { globalsFiles, publishedNames } from '../src/pages/generator/published-names';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const themeDir = join(here, '..', 'theme');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const themeDir = join(root, 'src', 'pages', 'theme');
 /** The file store's own script publishes `AppFiles` beside the bundle, and the documents load it before. */
-const fileStoreScript = join(here, '..', '..', 'shell', 'start', 'app-files-script.ts');
-
-export function renderPageDocuments(env: Record<string, string | undefined> = process.env): PageDocument[] {
-  const settings = pageSettings(env);
-  return Object.values(pageLanguages).map((lang) => renderPageDocument(lang, settings));
-}
+const fileStoreScript = join(root, 'src', 'entry', 'app-files-script.ts');
 
 /** Theme files by their place in the install folder. */
 const themeCopies: [from: string, to: string][] = [

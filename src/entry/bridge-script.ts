@@ -1,15 +1,15 @@
 // The bridge's script, the first script of the start page and of every page document: it
 // makes the browser play the phone before anything reads the platform, shows the launch's
 // splash screen and loads the plug-in files from its own folder.
-import { pageGlobal } from '../../framework/page-global';
-import { listenToPanel } from '../phone/panel-link';
-import type { PhonePlayer } from '../phone/phone-player';
-import { phoneUserAgent, readPhoneSettings } from '../phone/phone-settings';
-import { PLAYER_GLOBAL, publishBridge } from './bridge';
-import { createBrowserBridge } from './browser-bridge';
-import { PLUGIN_LIST_FILE, PLUGIN_NAMES, type PluginName } from './plugin-files';
-import { documentSplashView, SPLASH_SESSION_KEY } from './screen-plugins';
-import { applyUserAgent } from './user-agent';
+import { pageGlobal } from '../framework/page-global';
+import { listenToPanel } from '../platform/phone/panel-link';
+import type { PhonePlayer } from '../platform/phone/phone-player';
+import { phoneUserAgent, readPhoneSettings } from '../platform/phone/phone-settings';
+import { PLAYER_GLOBAL, publishBridge } from '../platform/bridge/bridge';
+import { createBrowserBridge } from '../platform/bridge/browser-bridge';
+import { PLUGIN_LIST_FILE, PLUGIN_NAMES, type PluginName } from '../platform/bridge/plugin-files';
+import { documentSplashView, SPLASH_SESSION_KEY } from '../platform/bridge/screen-plugins';
+import { applyUserAgent } from '../platform/bridge/user-agent';
 
 const LAUNCH_KEY = 'phone-launched';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { writeFieldMarks } from './build-templates';
+import { writeFieldMarks } from './site-templates-build';
 
 describe('writing the field marks of a bundled template', () => {
   it('writes texts in quotes and literals bare, every time a field is used', () => {

@@ -1,10 +1,10 @@
 // The start page's start script: sets the app flag and the remote log address, replays the
 // early errors, and starts the first pass once the bridge and the document library are ready.
-import { pageGlobal } from '../../framework/page-global';
-import { bridge } from '../../platform/bridge/bridge';
-import { appFiles, type AppFilesApi } from './app-files-access';
+import { pageGlobal } from '../framework/page-global';
+import { bridge } from '../platform/bridge/bridge';
+import { appFiles, type AppFilesApi } from '../shell/start/app-files-access';
 import type { PreloadError } from './start-error-trap';
-import { StartPage, type StartPageEnvironment } from './start-page';
+import { StartPage, type StartPageEnvironment } from '../shell/start/start-page';
 
 /** The server host, a build setting. */
 declare const START_SERVER_HOST: string;

@@ -6,27 +6,21 @@ import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { pageSettings } from '../../pages/settings/page-settings';
-import { BRIDGE_SCRIPT_FILE } from '../../platform/bridge/plugin-files';
-import { installRecord, type BuiltFile } from './install-record';
-import { RECORD_FILES } from './start-settings';
-import { renderStartPage } from './start-page-document';
+import { pageSettings } from '../src/pages/settings/page-settings';
+import { BRIDGE_SCRIPT_FILE } from '../src/platform/bridge/plugin-files';
+import { installRecord, type BuiltFile } from '../src/shell/start/install-record';
+import { RECORD_FILES } from '../src/shell/start/start-settings';
+import { renderStartPage } from '../src/shell/start/start-page-document';
+import { bundleOptions, entryDir } from './esbuild-options';
 
-const here = dirname(fileURLToPath(import.meta.url));
 export const LIBRARY_SCRIPT = 'scripts/jquery.min.js';
 export const FILE_STORE_SCRIPT = 'scripts/appfiles.js';
 
 async function inlineScript(entry: string, production: boolean, define: Record<string, string> = {}): Promise<string> {
   const result = await build({
-    entryPoints: [join(here, entry)],
-    bundle: true,
+    ...bundleOptions(production),
+    entryPoints: [join(entryDir, entry)],
     write: false,
-    format: 'iife',
-    target: 'es2020',
-    minify: production,
-    legalComments: 'none',
-    logLevel: 'warning',
     define,
   });
   return result.outputFiles[0].text.trim();
