@@ -1,6 +1,6 @@
 import { destructElement } from '../dom/remove';
 import { getObj, isOnPage, type ElementRef } from '../dom/lookup';
-import { isMouseAboveScrollbar } from './event-helpers';
+import { isMouseAboveScrollbar } from './event-position';
 import { pageGlobal } from '../page-global';
 import { holdInstance } from '../page/single-instance';
 import { KWTimeout } from '../time/timeout';

@@ -1,24 +1,13 @@
 // KWEvent: the framework's helpers over the web view's events. Each takes the event first and
 // falls back to the web view's current event, since mark-up handlers often pass none.
-import { getElementPosition, getDocumentScroll, getViewport, isIntersection, posAboveElement } from '../dom/geometry';
+import { getElementPosition, isIntersection, posAboveElement } from '../dom/geometry';
 import { getObj, type ElementRef } from '../dom/lookup';
 import { __empty } from '../diagnostics/error-trap';
 import { KWEventHandler } from './event-handler';
+import { getEvent, getGlobalMousePosition, isMouseAboveScrollbar } from './event-position';
 import { Pixel } from '../dom/geometry-types';
 import { pageGlobal } from '../page-global';
 import { isPageLoaded } from '../page/page-readiness';
-
-/** Legacy members some engines still carry besides the standard ones. */
-type AnyEvent = Event &
-  Partial<MouseEvent> &
-  Partial<KeyboardEvent> & {
-    srcElement?: EventTarget | null;
-    fromElement?: EventTarget | null;
-    toElement?: EventTarget | null;
-    wheelDelta?: number;
-    detail?: number;
-    which?: number;
-  };
 
 interface Position {
   top: number;
@@ -41,10 +30,6 @@ const KEY_CONVERSION: Record<string, number[]> = {
   ']': [221],
   "'": [222],
 };
-
-function getEvent(e?: Event | null): AnyEvent | undefined {
-  return (e ?? (pageGlobal.event as Event | undefined) ?? undefined) as AnyEvent | undefined;
-}
 
 function cancelEvent(e?: Event | null, bStopPropagation = false, bResult: unknown = false): unknown {
   const event = getEvent(e);
@@ -76,17 +61,6 @@ function getEventFrom(e?: Event | null): EventTarget | null | undefined {
 function getEventTo(e?: Event | null): EventTarget | null | undefined {
   const event = getEvent(e);
   return event?.toElement ?? event?.relatedTarget ?? undefined;
-}
-
-function getGlobalMousePosition(e?: Event | null): Pixel {
-  const event = getEvent(e);
-  if (!event) return new Pixel(0, 0);
-  if (event.pageX || event.pageY) return new Pixel(event.pageX, event.pageY);
-  if (event.clientX || event.clientY) {
-    const scroll = getDocumentScroll();
-    return new Pixel((event.clientX ?? 0) + scroll.left, (event.clientY ?? 0) + scroll.top);
-  }
-  return new Pixel(0, 0);
 }
 
 function isPosition(value: unknown): value is Position {
@@ -173,13 +147,6 @@ function isKeyNumber(e?: Event | null): boolean {
 
 function isMouseAboveElement(e: Event | null | undefined, element: ElementRef, iMargin = 0): boolean {
   return posAboveElement(getGlobalMousePosition(e), element, iMargin);
-}
-
-/** Over the window's own scrollbars: right of or below the visible area. */
-export function isMouseAboveScrollbar(e?: Event | null): boolean {
-  const position = getGlobalMousePosition(e);
-  const viewport = getViewport();
-  return position.left > viewport.left + viewport.width || position.top > viewport.top + viewport.height;
 }
 
 function setSelectable(element: Element | Document, bSelectable: boolean): void {

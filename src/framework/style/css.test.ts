@@ -1,34 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
 import { setLayoutForTests } from '../../platform/layout/layout';
+import { getClassBorder, getClassPadding, getClassSize, getClassStyle } from './class-measures';
 import {
   addClassName,
-  getBorder,
-  getClassBorder,
-  getClassPadding,
-  getClassSize,
-  getClassStyle,
-  getCustomCursor,
   getElementsByClassName,
+  hasClassName,
+  removeClassName,
+  replaceClassName,
+  replaceClassNameRecursive,
+  setClassName,
+  swapClassName,
+} from './class-names';
+import {
+  getBorder,
+  getCustomCursor,
   getInnerHeight,
   getInnerWidth,
   getMargin,
   getPadding,
   getStyle,
-  hasClassName,
   isVisible,
   loadCSS,
-  removeClassName,
-  replaceClassName,
-  replaceClassNameRecursive,
-  setClassName,
   setCustomCursor,
   setMultiStyle,
   setStyle,
   setStyleRecursive,
   setTransparency,
-  swapClassName,
-} from './css';
+} from './styles';
 import { Pixel } from '../dom/geometry-types';
 import { pageGlobal } from '../page-global';
 

@@ -2,7 +2,7 @@
 // time in one holder, each with its own part in the location hash so the back action closes it.
 import '../../framework/bindings';
 import type { TapEvent } from '../../framework/bindings/tap';
-import { getInnerHeight, getStyle, isVisible } from '../../framework/style/css';
+import { getInnerHeight, getStyle, isVisible } from '../../framework/style/styles';
 import { getObj, type ElementRef } from '../../framework/dom/lookup';
 import { KWText } from '../../framework/text/text-table';
 import { KWTimeout } from '../../framework/time/timeout';

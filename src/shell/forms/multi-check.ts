@@ -1,5 +1,5 @@
 // The multi-check row: a set of check boxes opened as a dialog and summarised in one line.
-import { getInnerWidth } from '../../framework/style/css';
+import { getInnerWidth } from '../../framework/style/styles';
 import { getElementSize } from '../../framework/dom/geometry';
 import { getValue, setValue } from '../../framework/dom/values';
 import { KWText } from '../../framework/text/text-table';

@@ -1,9 +1,9 @@
 // Every push message goes to the module that shows its type; in a staff app to the staff chat.
 import { checkInt } from '../../../framework/numbers/number-readers';
 import type { PushMessage } from '../../../platform/bridge/bridge-types';
-import { PushOverview } from '../../modules/push-overview/push-overview';
 import type { CoreModule } from '../core-module';
 import { pushNeighbour } from '../push-neighbours';
+import { messageList } from './message-list';
 
 export const PUSH_TYPE_CHAT = 0;
 export const PUSH_TYPE_SAVED_SEARCH = 20;
@@ -28,7 +28,7 @@ export function onPushNotification(this: CoreModule, oMessage: PushMessage): voi
       pushNeighbour('SavedSearch')?.onMsgReceived?.(sTitle, sMessage, bForeground);
       break;
     default:
-      PushOverview.onMsgReceived(sTitle, sMessage, bForeground);
+      messageList()?.onMsgReceived(sTitle, sMessage, bForeground);
   }
 }
 
@@ -39,7 +39,7 @@ export function doOpenPushPage(this: CoreModule, iType: number): void {
     return;
   }
   if (checkInt(iType) !== PUSH_TYPE_CHAT) {
-    PushOverview.doOpenPage();
+    messageList()?.doOpenPage();
     return;
   }
   const chat = pushNeighbour('Chat');

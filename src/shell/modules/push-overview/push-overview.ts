@@ -8,6 +8,7 @@ import { Content } from '../../content/content';
 import { activePage } from '../../content/page-elements';
 import { Core } from '../../core/core';
 import { pushNeighbour } from '../../core/push-neighbours';
+import { setMessageList } from '../../core/push/message-list';
 import { makeUploader, passBlurImgLoad } from './list-pictures';
 import { ListRefresh, listParts } from './list-refresh';
 
@@ -92,3 +93,4 @@ export class PushOverviewModule {
 }
 
 export const PushOverview = new PushOverviewModule();
+setMessageList(PushOverview);
