@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
+import { setLayout } from '../../platform/layout/layout';
 import { KWEventHandler } from './event-handler';
 import { KWEvent } from './event-helpers';
 import { pageGlobal } from '../page-global';
@@ -17,11 +17,11 @@ beforeEach(() => {
     .set(document.documentElement, { client: { width: 400, height: 600 }, scroll: { left: 0, top: 100 } })
     .set(document.getElementById('box')!, { bounding: { left: 50, top: 20, width: 100, height: 50 } })
     .set(document.getElementById('far')!, { bounding: { left: 300, top: 300, width: 10, height: 10 } });
-  setLayoutForTests(fakeLayout);
+  setLayout(fakeLayout);
 });
 
 afterEach(() => {
-  setLayoutForTests();
+  setLayout();
   KWEventHandler.Existing()?.destruct();
   delete pageGlobal.bIE;
   delete pageGlobal.opera;

@@ -8,7 +8,7 @@ import { readAnswerIDs, storedVisitorID, storeVisitorID } from './answer';
 import { buildEntry } from './entry';
 import { IdentityWait, type PendingEntry } from './identity-wait';
 import { measureNavigation } from './measurements';
-import { screenFacts } from './screen-facts';
+import { screenFacts } from '../../platform/screen/screen-facts';
 import { readNavLogPlatform } from './user-agent-platform';
 
 export type NavLogCallback = (this: unknown, xmlRoot: Element) => void;

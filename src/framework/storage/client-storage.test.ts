@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { KWLocalStorage } from './client-storage';
 import { KWCookie } from './cookie';
 import { KWXML } from '../text/xml-reader';
-import { useWebStorage } from '../../platform/web-storage/web-storage';
-import { WebStorageDouble } from '../../platform/web-storage/web-storage-double';
+import { setWebStorage } from '../../platform/web-storage/web-storage';
+import { FakeWebStorage } from '../../platform/web-storage/fake-web-storage';
 
-let platform: WebStorageDouble;
+let platform: FakeWebStorage;
 
 function clearEverything(): void {
   localStorage.clear();
@@ -26,11 +26,11 @@ function answer(sBody: string) {
 
 beforeEach(() => {
   clearEverything();
-  platform = new WebStorageDouble();
-  useWebStorage(platform);
+  platform = new FakeWebStorage();
+  setWebStorage(platform);
 });
 
-afterEach(() => useWebStorage(null));
+afterEach(() => setWebStorage());
 
 describe('set and get', () => {
   it('writes a value to every store and reads it from the local store first', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
+import { setLayout } from '../../platform/layout/layout';
 import { getClassBorder, getClassPadding, getClassSize, getClassStyle } from './class-measures';
 import {
   addClassName,
@@ -37,11 +37,11 @@ beforeEach(() => {
   document.head.innerHTML = '<style>.hidden { display: none } .menu .item { color: rgb(1, 2, 3) } .padded { padding: 3px 4px; border: 2px solid red }</style>';
   document.body.innerHTML = '<div id="el" class="a b"><span id="child" class="b"></span></div><div id="bare"></div>';
   fake = new FakeLayout();
-  setLayoutForTests(fake);
+  setLayout(fake);
 });
 
 afterEach(() => {
-  setLayoutForTests();
+  setLayout();
   vi.useRealTimers();
   for (const sFlag of ['bSafari', 'bChrome']) delete pageGlobal[sFlag];
 });

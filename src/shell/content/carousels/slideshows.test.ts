@@ -5,7 +5,7 @@ import { pageGlobal } from '../../../framework/page-global';
 import { setCarousels } from '../../../platform/carousel';
 import { FakeCarousels, type FakeCarousel } from '../../../platform/carousel/fake-carousel';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { jQuery } from '../../../platform/mobile-addon';
 import { createContent } from '../content';
 import type { ContentModule } from '../content-module';
@@ -36,7 +36,7 @@ beforeEach(() => {
   document.body.innerHTML = SLIDESHOW;
   const layout = new FakeLayout();
   for (const element of Array.from(document.body.querySelectorAll('*'))) layout.set(element, { room: true });
-  setLayoutForTests(layout);
+  setLayout(layout);
   facility = new FakeCarousels();
   setCarousels(facility);
   pageGlobal.tapped = [];
@@ -52,7 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   delete pageGlobal.tapped;
-  setLayoutForTests();
+  setLayout();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { createContent } from '../content';
 import type { ContentModule } from '../content-module';
 import { runDataEvent } from './data-hooks';
@@ -14,7 +14,7 @@ function build(sHTML: string): HTMLElement {
   document.body.innerHTML = `<div id="root">${sHTML}</div>`;
   layout = new FakeLayout();
   for (const element of Array.from(document.body.querySelectorAll('*'))) layout.set(element, { room: true });
-  setLayoutForTests(layout);
+  setLayout(layout);
   return document.getElementById('root')!;
 }
 
@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   delete pageGlobal.hookLog;
   delete pageGlobal.Core;
-  setLayoutForTests();
+  setLayout();
 });
 
 describe('show and leave hooks', () => {

@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setMapService(null);
+  setMapService();
   delete pageGlobal.GMLoaded;
   vi.useRealTimers();
 });

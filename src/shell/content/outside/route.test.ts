@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../../framework/page-global';
-import { installBridge } from '../../../platform/bridge/bridge';
+import { setBridge } from '../../../platform/bridge/bridge';
 import type { PhoneBridge } from '../../../platform/bridge/bridge-types';
 import { createContent } from '../content';
 import type { ContentModule } from '../content-module';
@@ -18,14 +18,14 @@ function useDevice(sPlatform: string, flags: { winphone?: boolean; ios?: boolean
 
 beforeEach(() => {
   open = vi.fn();
-  installBridge({ browser: { open } } as unknown as PhoneBridge);
+  setBridge({ browser: { open } } as unknown as PhoneBridge);
   menu = { doToggleLeftMenu: vi.fn() };
   pageGlobal.AppMenu = menu;
   content = createContent();
 });
 
 afterEach(() => {
-  installBridge(undefined);
+  setBridge();
   vi.restoreAllMocks();
   delete pageGlobal.Core;
   delete pageGlobal.AppMenu;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { byId, setUpContent, tearDownContent } from '../content-fixture';
 import type { ContentModule } from '../content-module';
 
@@ -61,7 +61,7 @@ beforeEach(() => {
   const fixture = setUpContent(DOCUMENT);
   content = fixture.content;
   hookLog = fixture.hookLog;
-  setLayoutForTests(new ThemeLayout());
+  setLayout(new ThemeLayout());
   core = {
     doNavigate: vi.fn((sHash: string) => void (window.location.hash = sHash)),
     doGoBack: vi.fn(goBack),

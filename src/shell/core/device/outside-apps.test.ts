@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { installBridge } from '../../../platform/bridge/bridge';
+import { setBridge } from '../../../platform/bridge/bridge';
 import type { AppAvailabilityPlugin, BrowserPlugin, PhoneBridge } from '../../../platform/bridge/bridge-types';
 import { AGENTS, makeCore, resetPage } from '../core-fixture';
 
@@ -7,7 +7,7 @@ const open = vi.fn();
 
 function phone(installed: boolean | undefined): AppAvailabilityPlugin['check'] | undefined {
   const check = vi.fn((_app: string, yes: () => void, no: () => void) => (installed ? yes() : no()));
-  installBridge({
+  setBridge({
     browser: { open } as unknown as BrowserPlugin,
     appAvailability: installed === undefined ? undefined : { check },
   } as PhoneBridge);
@@ -37,5 +37,5 @@ it.each([
   phone(bInstalled);
   makeCore(AGENTS.android).doOpenApp(sApp, 'app://x', 'https://web.example/x');
   expect(open).toHaveBeenCalledWith('https://web.example/x', '_system');
-  installBridge(undefined);
+  setBridge();
 });

@@ -1,5 +1,5 @@
 // Which web view the app runs in, and the small platform queries server-sent HTML calls.
-import { screenFacts } from '../../../framework/navigation-log/screen-facts';
+import { screenFacts } from '../../../platform/screen/screen-facts';
 import { checkInt } from '../../../framework/numbers/number-readers';
 import type { CoreModule } from '../core-module';
 

@@ -9,7 +9,7 @@ import { pageGlobal } from '../../../framework/page-global';
 import { CAROUSEL_CLASSES, setCarousels } from '../../../platform/carousel';
 import { FakeCarousels } from '../../../platform/carousel/fake-carousel';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { jQuery, NAVIGATE_EVENT } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import { AppMenu } from '../app-menu/app-menu';
@@ -108,7 +108,7 @@ export async function setUpNavigation(sDocument = MENU_DOCUMENT): Promise<Naviga
   setCarousels(new FakeCarousels());
   const layout = new FakeLayout();
   for (const element of Array.from(document.body.querySelectorAll('*'))) layout.set(element, { room: true });
-  setLayoutForTests(layout);
+  setLayout(layout);
   Object.assign(Content, { iCurPage: 0, swPageSwiper: null, aTabPageSwipers: {}, aOnTabChangedListeners: [] });
   Content.onLoadPageSwiper();
   Content.onLoadTabPageSwiper(2);
@@ -123,7 +123,7 @@ export function tearDownNavigation(): void {
   onNavigateEvent = null;
   for (const sName of [...OWNER_NAMES, 'Core', 'scriptLog']) delete pageGlobal[sName];
   delete (Content as { doContentPopup?: unknown }).doContentPopup;
-  setLayoutForTests();
+  setLayout();
   resetPage();
 }
 

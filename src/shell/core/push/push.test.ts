@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
-import { installBridge } from '../../../platform/bridge/bridge';
-import { createBridgeDouble, type BridgeDouble } from '../../../platform/bridge/bridge-double';
+import { setBridge } from '../../../platform/bridge/bridge';
+import { createFakeBridge, type FakeBridge } from '../../../platform/bridge/fake-bridge';
 import type { PhoneBridge, PushPlugin } from '../../../platform/bridge/bridge-types';
 import type { CoreModule } from '../core-module';
 import { AGENTS, makeCore, resetPage } from '../core-fixture';
 
 let appLog: Mock;
-let phone: BridgeDouble;
+let phone: FakeBridge;
 
 const registrations = () => FakeHttpRequest.sent.filter((request) => request.url.includes('registerdevice=1'));
 const logged = () => appLog.mock.calls.map(([sMsg]) => sMsg as string);
@@ -28,15 +28,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installBridge(undefined);
+  setBridge();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   resetPage();
 });
 
 async function startPhone(platform: 'android' | 'ios' | 'winphone'): Promise<void> {
-  phone = createBridgeDouble({ settings: { platform } });
-  installBridge(phone.bridge);
+  phone = createFakeBridge({ settings: { platform } });
+  setBridge(phone.bridge);
   await vi.advanceTimersByTimeAsync(0);
 }
 
@@ -57,7 +57,7 @@ describe('registering for push messages', () => {
     const late = Object.create(phone.bridge, {
       push: { get: () => (bPluginThere ? phone.bridge.push : undefined) },
     }) as PhoneBridge;
-    installBridge(late);
+    setBridge(late);
     const core = makeCore();
     core.doPushRegister('4711', 'channel');
     await vi.advanceTimersByTimeAsync(740);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../../framework/page-global';
-import { installBridge } from '../../../platform/bridge/bridge';
+import { setBridge } from '../../../platform/bridge/bridge';
 import type { PhoneBridge, StatusBarPlugin } from '../../../platform/bridge/bridge-types';
 import type { CoreModule } from '../core-module';
 import { makeCore, resetPage } from '../core-fixture';
@@ -17,7 +17,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   pageGlobal.calls = calls;
   statusBar = { show: vi.fn(), hide: vi.fn() };
-  installBridge({ statusBar: statusBar as unknown as StatusBarPlugin } as PhoneBridge);
+  setBridge({ statusBar: statusBar as unknown as StatusBarPlugin } as PhoneBridge);
   core = makeCore();
 });
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { bridge, installBridge } from '../../../platform/bridge/bridge';
-import { createBridgeDouble, type BridgeDouble, type BridgeDoubleOptions } from '../../../platform/bridge/bridge-double';
+import { bridge, setBridge } from '../../../platform/bridge/bridge';
+import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '../../../platform/bridge/fake-bridge';
 import { setBrowserFingerprint } from '../../../platform/fingerprint';
 import { FakeFingerprint } from '../../../platform/fingerprint/fake-fingerprint';
 import { jQuery, NAVIGATE_EVENT } from '../../../platform/mobile-addon';
@@ -14,7 +14,7 @@ import { AGENTS, makeCore, resetPage } from '../core-fixture';
 const CUSTOMER = 62;
 const DEVICE_ID = '0123456789abcdef';
 
-let phone: BridgeDouble;
+let phone: FakeBridge;
 let navLog: { doLog: Mock; doSetCallback: Mock };
 let appFilesLog: Mock;
 
@@ -29,9 +29,9 @@ function pageStartup(core: CoreModule, oOptions: CoreOptions = {}): Mock<() => b
   return setJSOptions;
 }
 
-async function startPhone(options: BridgeDoubleOptions = {}): Promise<void> {
-  phone = createBridgeDouble(options);
-  installBridge(phone.bridge);
+async function startPhone(options: FakeBridgeOptions = {}): Promise<void> {
+  phone = createFakeBridge(options);
+  setBridge(phone.bridge);
   await vi.advanceTimersByTimeAsync(0);
 }
 
@@ -58,7 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installBridge(undefined);
+  setBridge();
   KWAJAX.bSendNoCache = true;
   resetPage();
 });

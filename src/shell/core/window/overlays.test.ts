@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWCookie } from '../../../framework/storage/cookie';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
-import { installBridge } from '../../../platform/bridge/bridge';
+import { setBridge } from '../../../platform/bridge/bridge';
 import type { BrowserPlugin, PhoneBridge } from '../../../platform/bridge/bridge-types';
 import { jQuery } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
@@ -71,7 +71,7 @@ describe('the profile banner', () => {
 describe('the web site app banner', () => {
   it('opens the platform’s store address and, closed, remembers the session in a cookie', () => {
     const open = vi.fn(() => ({ addEventListener: () => undefined, close: () => undefined }));
-    installBridge({ browser: { open } as unknown as BrowserPlugin } as PhoneBridge);
+    setBridge({ browser: { open } as unknown as BrowserPlugin } as PhoneBridge);
     KWCookie.create('customsessionid', 'sess-9');
     core.doShowAppOverlay();
     tap('.content');
@@ -80,7 +80,7 @@ describe('the web site app banner', () => {
     expect(banner().style.display).toBe('none');
     expect(core.$divOverlay).toBeNull();
     expect(KWCookie.read('appoverlay_close')).toBe('sess-9');
-    installBridge(undefined);
+    setBridge();
   });
 
   it('without a store address for the platform manages nothing and page changes leave the element alone', () => {

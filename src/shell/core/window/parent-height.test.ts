@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { DoMaintainParentHeight } from './parent-height';
 
 let view: FakeLayout;
@@ -8,11 +8,11 @@ let view: FakeLayout;
 beforeEach(() => {
   vi.useFakeTimers();
   view = new FakeLayout();
-  setLayoutForTests(view);
+  setLayout(view);
   document.body.innerHTML = '<div id="picture"><div class="uploadingimg" id="bar"></div></div>';
 });
 
-afterEach(() => setLayoutForTests());
+afterEach(() => setLayout());
 
 it('takes the parent’s height, waiting in 1000 ms steps while the parent is not laid out', () => {
   const bar = document.getElementById('bar')!;

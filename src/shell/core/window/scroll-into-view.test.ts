@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { scrollIntoViewIfNeeded, supplyScrollIntoViewIfNeeded } from './scroll-into-view';
 
 let view: FakeLayout;
@@ -9,7 +9,7 @@ let item: HTMLElement;
 
 beforeEach(() => {
   view = new FakeLayout();
-  setLayoutForTests(view);
+  setLayout(view);
   document.body.innerHTML = '<div id="list" style="overflow-y: auto"><div><p id="item">car</p></div></div>';
   list = document.getElementById('list')!;
   item = document.getElementById('item')!;
@@ -17,7 +17,7 @@ beforeEach(() => {
   item.scrollIntoView = vi.fn();
 });
 
-afterEach(() => setLayoutForTests());
+afterEach(() => setLayout());
 
 function itemAt(iTop: number, iHeight = 40): void {
   view.set(item, { bounding: { top: 100 + iTop, height: iHeight }, client: { height: iHeight, width: 100 } });

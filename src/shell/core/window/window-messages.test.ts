@@ -3,7 +3,7 @@ import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWText } from '../../../framework/text/text-table';
-import { installBridge } from '../../../platform/bridge/bridge';
+import { setBridge } from '../../../platform/bridge/bridge';
 import type { BrowserPlugin, PhoneBridge } from '../../../platform/bridge/bridge-types';
 import { Content } from '../../content/content';
 import type { CoreModule } from '../core-module';
@@ -107,7 +107,7 @@ describe('messages from the frame of the configured origin', () => {
   it('opens a web address in the in-app browser and, when it closes, tells the frame and shows its holder again', () => {
     const exits: (() => void)[] = [];
     const open = vi.fn(() => ({ addEventListener: (_event: string, fn: () => void) => exits.push(fn), close: () => undefined }));
-    installBridge({ browser: { open } as unknown as BrowserPlugin } as PhoneBridge);
+    setBridge({ browser: { open } as unknown as BrowserPlugin } as PhoneBridge);
     const doShowIframe = vi.spyOn(Content, 'doShowIframe').mockImplementation(() => undefined);
     receive({ action: 'doOpenURL', data: { url: 'https://garage.example/offer' } });
     expect(open).toHaveBeenCalledWith('https://garage.example/offer', '_blank');
@@ -118,7 +118,7 @@ describe('messages from the frame of the configured origin', () => {
     open.mockClear();
     receive({ action: 'doOpenURL', data: { url: 'javascript:alert(document.cookie)' } });
     expect(open).not.toHaveBeenCalled();
-    installBridge(undefined);
+    setBridge();
   });
 
   it('takes the address the app put on a frame without a configured holder', () => {
@@ -148,7 +148,7 @@ describe('messages that are not heard', () => {
     const doTriggerLeftMenu = vi.fn();
     pageGlobal.AppMenu = { doTriggerLeftMenu };
     const open = vi.fn();
-    installBridge({ browser: { open } as unknown as BrowserPlugin } as PhoneBridge);
+    setBridge({ browser: { open } as unknown as BrowserPlugin } as PhoneBridge);
     for (const message of ACTIONS) receive(message, sOrigin);
     expect(answers).not.toHaveBeenCalled();
     expect(KWLocalStorage.get('iframe_auth_key', true)).toBeNull();
@@ -156,7 +156,7 @@ describe('messages that are not heard', () => {
     expect(frame.style.height).toBe('');
     expect(open).not.toHaveBeenCalled();
     expect(doTriggerLeftMenu).not.toHaveBeenCalled();
-    installBridge(undefined);
+    setBridge();
   });
 
   it('ignores windows that are not frames of the page, even of the right origin', () => {

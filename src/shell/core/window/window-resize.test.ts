@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { jQuery } from '../../../platform/mobile-addon';
 import { AppForm } from '../../forms/app-form';
 import type { CoreModule } from '../core-module';
@@ -35,13 +35,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   pageGlobal.AppFiles = { log: vi.fn() };
   view = new FakeLayout();
-  setLayoutForTests(view);
+  setLayout(view);
   vi.spyOn(AppForm, 'onWindowResize').mockImplementation(() => undefined);
   document.body.innerHTML = MENU;
   core = makeCore(AGENTS.ios);
 });
 
-afterEach(() => setLayoutForTests());
+afterEach(() => setLayout());
 
 const section = () => document.querySelector<HTMLElement>('.bottomsection')!;
 

@@ -34,6 +34,6 @@ export function screenFacts(): ScreenFacts {
 }
 
 /** Puts a test double in place; without an argument the web view's own facts return. */
-export function setScreenFactsForTests(replacement?: ScreenFacts): void {
+export function setScreenFacts(replacement?: ScreenFacts): void {
   current = replacement ?? browserScreenFacts;
 }

@@ -6,13 +6,13 @@ import { assembleBridge, type Assembled } from './bridge-assembly';
 import { folderLayout } from './device-folders';
 import { PLUGIN_NAMES, type PluginName } from './plugin-files';
 
-export const DOUBLE_FOLDERS = {
+export const FAKE_FOLDERS = {
   install: 'app://install/',
   data: 'app://data/',
   cache: 'app://cache/',
 } as const;
 
-export interface BridgeDoubleOptions {
+export interface FakeBridgeOptions {
   settings?: Partial<PhoneSettings>;
   /** The plug-ins present; all by default. */
   plugins?: readonly PluginName[];
@@ -21,7 +21,7 @@ export interface BridgeDoubleOptions {
   installFiles?: Record<string, string>;
 }
 
-export interface BridgeDouble extends Assembled {
+export interface FakeBridge extends Assembled {
   /** Resolves once the double's device is ready (its files open). */
   ready: Promise<void>;
   /** The push service delivers a message to one device token, or to every registered one. */
@@ -35,7 +35,7 @@ export interface BridgeDouble extends Assembled {
  * folders, an in-memory push service and no windows or dialogs. Timers drive its answers,
  * so tests with fake timers advance them.
  */
-export function createBridgeDouble(options: BridgeDoubleOptions = {}): BridgeDouble {
+export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
   const settings: PhoneSettings = { ...readPhoneSettings('', undefined, 'en-GB'), ...options.settings };
   const streams = new Map<string, (push: ServerPush) => void>();
   const transport: PushTransport = {
@@ -44,12 +44,12 @@ export function createBridgeDouble(options: BridgeDoubleOptions = {}): BridgeDou
       setTimeout(() => events.open());
     },
   };
-  const layout = folderLayout(settings.platform, DOUBLE_FOLDERS);
+  const layout = folderLayout(settings.platform, FAKE_FOLDERS);
   const fs = new DeviceFileSystem(
     [
-      { name: 'data', address: DOUBLE_FOLDERS.data, storage: new MemoryStorage() },
-      { name: 'cache', address: DOUBLE_FOLDERS.cache, storage: new MemoryStorage() },
-      { name: 'install', address: DOUBLE_FOLDERS.install, storage: new MemoryStorage(true, options.installFiles) },
+      { name: 'data', address: FAKE_FOLDERS.data, storage: new MemoryStorage() },
+      { name: 'cache', address: FAKE_FOLDERS.cache, storage: new MemoryStorage() },
+      { name: 'install', address: FAKE_FOLDERS.install, storage: new MemoryStorage(true, options.installFiles) },
     ],
     undefined,
     layout.aliases,

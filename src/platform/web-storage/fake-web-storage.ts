@@ -25,7 +25,7 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
-export class WebStorageDouble implements WebStoragePlatform {
+export class FakeWebStorage implements WebStoragePlatform {
   host: MemoryStore | null = new MemoryStore();
   dateInput = true;
 
