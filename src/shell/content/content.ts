@@ -1,26 +1,26 @@
 // The page presentation `Content`: its state with every group of operations put onto it.
-import { KWEventHandler } from '../../framework/event-handler';
+import { KWEventHandler } from '../../framework/events/event-handler';
 import * as actionIcons from './action-icons';
-import * as awardBlock from './award-block';
+import * as awardBlock from './media/award-block';
 import { ContentModule } from './content-module';
-import * as contentPopups from './content-popups';
+import * as contentPopups from './popups/content-popups';
 import * as currentPage from './current-page';
-import * as framedPages from './framed-pages';
-import * as map from './map';
-import * as pageCarousel from './page-carousel';
-import * as pageHooks from './page-hooks';
-import * as pushDialogs from './push-dialogs';
-import * as route from './route';
-import * as scrollCarousels from './scroll-carousels';
-import * as slideshows from './slideshows';
-import * as socialProfiles from './social-profiles';
-import * as tabCarousels from './tab-carousels';
-import * as tabListeners from './tab-listeners';
-import * as tabSelection from './tab-selection';
-import * as video from './video';
-import * as windowResize from './window-resize';
+import * as framedPages from './media/framed-pages';
+import * as map from './media/map';
+import * as pageCarousel from './carousels/page-carousel';
+import * as pageHooks from './hooks/page-hooks';
+import * as pushDialogs from './popups/push-dialogs';
+import * as route from './outside/route';
+import * as scrollCarousels from './carousels/scroll-carousels';
+import * as slideshows from './carousels/slideshows';
+import * as socialProfiles from './outside/social-profiles';
+import * as tabCarousels from './tabs/tab-carousels';
+import * as tabListeners from './tabs/tab-listeners';
+import * as tabSelection from './tabs/tab-selection';
+import * as video from './media/video';
+import * as windowResize from './carousels/window-resize';
 import { assembleOperations } from '../operation-assembly';
-import { makeModuleSingleton } from '../../framework/module-singleton';
+import { makeModuleSingleton } from '../../framework/page/module-singleton';
 
 export type { TabChangedListener } from './content-module';
 

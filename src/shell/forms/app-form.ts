@@ -10,7 +10,7 @@ import * as multiCheck from './multi-check';
 import * as pageChange from './page-change';
 import * as selects from './selects';
 import { assembleOperations } from '../operation-assembly';
-import { makeModuleSingleton } from '../../framework/module-singleton';
+import { makeModuleSingleton } from '../../framework/page/module-singleton';
 
 export { AppFormModule, PopupActions, type PopupButton } from './app-form-module';
 export type { BasicUploadModule } from './basic-upload';

@@ -5,7 +5,7 @@ import * as menuPanel from './menu-panel';
 import * as title from './title';
 import * as triggers from './triggers';
 import { assembleOperations } from '../../operation-assembly';
-import { makeModuleSingleton } from '../../../framework/module-singleton';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 const operations = {
   onLeftItemTap: entryTap.onLeftItemTap,

@@ -1,9 +1,9 @@
 // The news list `NewsOverview`: the dealer's news, rendered by the server.
-import { checkInt } from '../../../framework/number-readers';
-import { KWXML } from '../../../framework/xml-reader';
+import { checkInt } from '../../../framework/numbers/number-readers';
+import { KWXML } from '../../../framework/text/xml-reader';
 import { makeUploader, passBlurImgLoad } from '../push-overview/list-pictures';
 import { ListRefresh } from '../push-overview/list-refresh';
-import { makeModuleSingleton } from '../../../framework/module-singleton';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 export class NewsOverviewModule {
   /** The date of the newest news received so far. */

@@ -7,7 +7,7 @@ import * as offer from './offer';
 import * as prepare from './prepare';
 import * as retry from './retry';
 import { assembleOperations } from '../../operation-assembly';
-import { makeModuleSingleton } from '../../../framework/module-singleton';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 export { AppUpdateModule } from './app-update-module';
 
