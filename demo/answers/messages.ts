@@ -1,7 +1,7 @@
 import type { AnswerHandler } from '../answer.js';
 import { sendXml } from '../answer.js';
 import { inEveryLanguage, NO_MESSAGES, SEED_MESSAGES, SEED_NEWS, type DemoLanguage, type DemoMessage, type DemoNews } from '../data/messages.js';
-import { cdata, param, xmlEscape } from '../params.js';
+import { cdata, param, requestLanguage, xmlEscape } from '../params.js';
 import type { DemoState } from '../state.js';
 import { sendPush } from './push.js';
 
@@ -52,12 +52,6 @@ function messagesOf(store: MessageStore, uuid: string): DemoMessage[] {
   return store.messages.filter((m) => m.uuid === undefined || m.uuid === uuid);
 }
 
-/** The language a request names in `fw_language` ("en-gb" is English); English when it names none of the app's. */
-function languageOf(params: [string, string][]): DemoLanguage {
-  const code = (param(params, 'fw_language') ?? '').slice(0, 2).toLowerCase();
-  return code === 'de' || code === 'nl' ? code : 'en';
-}
-
 /** The navigation log's notice: whether the device has messages it has not been shown. */
 export function unreadNoticeAttributes(state: DemoState, uuid: string): string {
   const store = storeOf(state);
@@ -105,7 +99,7 @@ function answerMessages(state: DemoState, params: [string, string][]): string {
   const uuid = param(params, 'uuid') ?? '';
   const after = Number(param(params, 'checkmessages')) || 0;
   const seen = seenBy(store, uuid);
-  const language = languageOf(params);
+  const language = requestLanguage(params);
   const own = messagesOf(store, uuid);
   const fresh = own.filter((m) => m.id > after).reverse();
   const unread = fresh.filter((m) => m.id > seen).length;
@@ -123,7 +117,7 @@ function answerMessages(state: DemoState, params: [string, string][]): string {
 function answerNews(state: DemoState, params: [string, string][]): string {
   const store = storeOf(state);
   const after = Number(param(params, 'checknews')) || 0;
-  const language = languageOf(params);
+  const language = requestLanguage(params);
   const fresh = store.news.filter((n) => n.date > after).reverse();
   let html = itemsHtml(fresh.map((n) => ({ html: (alt) => newsHtml(n, language, alt) })), param(params, 'firstalternate') === '1');
   if (after === 0 && fresh.length === 0) html = noMessagesNote(language);

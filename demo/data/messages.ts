@@ -1,7 +1,9 @@
 // The dealer's push messages and news as the demo starts with them. Dates are whole seconds
 // since 1970, as the dealer's server keeps them.
 
-export type DemoLanguage = 'de' | 'en' | 'nl';
+import type { DemoLanguage } from '../params.js';
+
+export type { DemoLanguage };
 
 /** A text in each of the app's languages. */
 export type LocalText = Readonly<Record<DemoLanguage, string>>;
