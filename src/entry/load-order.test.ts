@@ -35,6 +35,5 @@ describe('the bundle as it loads', () => {
       expect(typeof pageGlobal[sName], sName).toBe('object');
     }
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('ChooseApp could not be made: chooser broke'));
-    // Generous: the first import transforms the whole bundle.
-  }, 30_000);
+  });
 });

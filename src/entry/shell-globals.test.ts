@@ -17,6 +17,5 @@ describe('the bundle entry', () => {
     onJSError('boom', 'page.html', 1, 2);
     expect(log).toHaveBeenCalledWith('JS Error: boom; Source: page.html; Line no: 1; Char no: 2', 1);
     delete pageGlobal.AppFiles;
-    // Generous: the first import transforms the whole bundle.
-  }, 30_000);
+  });
 });
