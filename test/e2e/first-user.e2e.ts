@@ -123,7 +123,9 @@ for (const size of [{ name: 'phone', ...PHONE_SIZE }, { name: 'tablet', ...TABLE
     await openFromMenu(page, '#for_page_862');
     const picture = page.locator('#page_862 .dualpage > .image_as_bg');
     await expect(picture).toBeVisible();
-    const shown = await picture.evaluate(async (element) => {
+    await expect(page.locator('body')).not.toHaveClass(/\bbigtopbar\b/);
+    // Measured once the top bar has settled from the home page's tall one.
+    const measure = () => picture.evaluate(async (element) => {
       const style = getComputedStyle(element);
       const sAddress = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)?.[1] ?? '';
       const image = new Image();
@@ -141,7 +143,7 @@ for (const size of [{ name: 'phone', ...PHONE_SIZE }, { name: 'tablet', ...TABLE
         uncovered: document.elementFromPoint(box.left + box.width / 2, box.top + 2) === element,
       };
     });
-    expect(shown).toEqual({ fitsWidth: true, fitsHeight: true, belowTopbar: true, uncovered: true });
+    await expect.poll(measure).toEqual({ fitsWidth: true, fitsHeight: true, belowTopbar: true, uncovered: true });
     await page.screenshot({ path: `test-results/first-user-opening-hours-${size.name}.png` });
   });
 }
