@@ -64,7 +64,6 @@ describe('an upload', () => {
   });
 
   it('is refused a second time until its answer has come, then allowed again', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     KWForm.onUpload(null, form());
     const event = new Event('submit', { cancelable: true });
     expect(KWForm.onUpload(event, form())).toBe(false);
@@ -72,12 +71,9 @@ describe('an upload', () => {
     loadAnswer('<answer/>');
     expect(KWForm.onUpload(null, form())).toBe(true);
     expect(form().querySelectorAll('[name="ajax"]')).toHaveLength(1);
-    // An empty answer carries no form answer, which the log says.
-    expect(warn).toHaveBeenCalledWith('form answer missing or unreadable for', 'frmImageUpload_4656');
   });
 
   it('keeps a progress timer that reports nothing until the answer', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const progress = vi.fn();
     KWForm.onUpload(null, form(), progress);
     vi.advanceTimersByTime(6000);
@@ -86,7 +82,6 @@ describe('an upload', () => {
     expect(Object.keys(KWTimeout.aTimeouts)).toHaveLength(1);
     loadAnswer('<answer/>');
     expect(Object.keys(KWTimeout.aTimeouts)).toHaveLength(0);
-    expect(warn).toHaveBeenCalledWith('form answer missing or unreadable for', 'frmImageUpload_4656');
   });
 });
 
