@@ -1,6 +1,10 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { AppRequest } from '../answer.js';
 import { parseParams } from '../params.js';
+import { startDemoServer } from '../server.js';
 import { createDemoState, type DemoState } from '../state.js';
 import { dateText, daysBefore } from '../stock/generate.js';
 import { ensureStock, insertVehicles } from '../stock/stock-store.js';
@@ -199,5 +203,31 @@ describe('requests the stock does not answer', () => {
   it.each(['contentid=4999&retrievedata=1', 'contentid=4615&retrievedata=0', 'contentid=constructor&retrievedata=1', 'retrievedetails=1&dataid=1'])('%s', (query) => {
     const request: AppRequest = { method: 'GET', path: '/', params: parseParams(query), files: [], fileData: new Map(), state };
     expect(stockAnswers.matches(request)).toBe(false);
+  });
+});
+
+describe('through the dealer’s server', () => {
+  it('answers the app’s origin, a long favourites record by post, with photos on the dealer’s server', async () => {
+    const demo = await startDemoServer({ port: 0, root: mkdtempSync(join(tmpdir(), 'demo-root-')), stock: { vehicles: 50 } });
+    try {
+      const marked = Object.fromEntries(Array.from({ length: 120 }, (_, i) => [String(i + 1), { time: i }]));
+      const body = `contentid=4624&retrievedata=1&fromindex=0&count=2&favorites=${encodeURIComponent(JSON.stringify(marked))}&ajax=`;
+      expect(body.length).toBeGreaterThan(2048);
+      const answer = await fetch(`${demo.url}/en/index.html`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: demo.appUrl },
+        body,
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe(demo.appUrl);
+      const xml = new DOMParser().parseFromString(await answer.text(), 'text/xml');
+      expect(xml.querySelector('results')?.getAttribute('count')).toBe('50');
+      const [first] = items(xml);
+      expect(first.getAttribute('data-detailid')).toBe('50');
+      const photo = first.querySelector('.photo')?.getAttribute('data-original') ?? '';
+      expect(photo.startsWith(`${demo.url}/stock/photo/50/1.svg?v=`)).toBe(true);
+      expect((await fetch(photo)).status).toBe(200);
+    } finally {
+      await demo.close();
+    }
   });
 });
