@@ -5,8 +5,10 @@
 import './framework-ready';
 import { publishGlobals } from '../framework/page-global';
 import * as shell from './shell-globals';
+import * as staff from './staff-globals';
 import { reportScriptErrorsToCore } from '../shell/core/core';
 
 publishGlobals(shell);
+publishGlobals(staff);
 // The framework's trap starts without an implementation; the core module's goes in behind it.
 reportScriptErrorsToCore();
