@@ -2,3 +2,4 @@
 // call them. Made in this order; each stays inert in a page without its root element.
 export { CIStatusBar } from '../staff/intake/status-bar';
 export { CILogin } from '../staff/intake/login';
+export { CICarOverview } from '../staff/intake/overview';
