@@ -3,3 +3,4 @@
 export { CIStatusBar } from '../staff/intake/status-bar';
 export { CILogin } from '../staff/intake/login';
 export { CICarOverview } from '../staff/intake/overview';
+export { CIEditVehicle } from '../staff/intake/edit-vehicle';

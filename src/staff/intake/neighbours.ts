@@ -7,6 +7,7 @@ export interface OverviewForIntake {
   iContentID?: number | string;
   sCurrentSearch?: string;
   bAllLists?: boolean;
+  iCurrentPage?: number;
   doSearch?(sSearch: string, bAllLists?: boolean): void;
   doSendToCOTW?(): void;
   onPageShow?(): void;
