@@ -1,6 +1,6 @@
 import { isFileError } from '../data-directory/file-error';
 import { callBack } from '../phone/native-callback';
-import type { DeviceFileSystem } from '../data-directory/file-system';
+import type { DeviceFileSystem, Located } from '../data-directory/file-system';
 import { FileTransferErrorCode, type FileTransfer, type FileTransferError, type FileTransferPlugin, type TransferProgress, type UploadOptions } from './bridge-types';
 
 class Transfer implements FileTransfer {
@@ -14,7 +14,7 @@ class Transfer implements FileTransfer {
     const fail = (code: number, detail: Partial<FileTransferError> = {}) =>
       callBack(failure, { code, source, target, http_status: null, body: null, exception: null, ...detail });
     this.fetchSource(source)
-      .then((bytes) => this.fs.writeWhole(target, bytes, true))
+      .then((from) => this.fs.writeWhole(target, from, true))
       .then(
         (entry) => callBack(success, entry),
         (reason: unknown) => {
@@ -63,9 +63,12 @@ class Transfer implements FileTransfer {
   }
 
   /** A file of the device's folders (the install folder too) is copied through them; a server's address is fetched. */
-  private async fetchSource(source: string): Promise<Uint8Array> {
-    const local = await this.localBytes(source);
-    if (local) return local.bytes;
+  private async fetchSource(source: string): Promise<Uint8Array | Located> {
+    const located = this.fs.place(source);
+    if (located !== undefined) {
+      if ('code' in located) throw located;
+      return located;
+    }
     const answer = await fetch(source, { cache: 'no-store', signal: this.controller.signal });
     if (!answer.ok) throw new HttpFailure(answer.status, await answer.text().catch(() => ''));
     return this.readWithProgress(answer);
@@ -76,8 +79,8 @@ class Transfer implements FileTransfer {
     const located = this.fs.place(address);
     if (located === undefined) return undefined;
     if ('code' in located) throw located;
-    const stored = await this.fs.read(located.tree, located.path);
-    return { bytes: stored.data ?? new Uint8Array(), name: located.path.slice(located.path.lastIndexOf('/') + 1) };
+    const { data } = await this.fs.readBytes(located.tree, located.path);
+    return { bytes: data, name: located.path.slice(located.path.lastIndexOf('/') + 1) };
   }
 
   private async readWithProgress(answer: Response): Promise<Uint8Array> {

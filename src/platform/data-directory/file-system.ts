@@ -1,7 +1,7 @@
 import { PhoneDirectoryEntry, PhoneFileEntry, type PhoneEntry } from './entries';
 import { fileError, FileErrorCode, type FileError } from './file-error';
 import { addressOf, baseName, checkName, checkRelativePath, isWithin, joinPath, parentPath, pathBelow } from './paths';
-import type { FileStorage, StoredEntry } from './storage';
+import type { FileStorage, StoragePut, StoredEntry } from './storage';
 
 /** One folder tree of the device at its address (ending in "/"): the data directory, the camera's cache, the install folder. */
 export interface FileTree {
@@ -121,7 +121,7 @@ export class DeviceFileSystem {
       if (!options.create) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${path} not found`);
       this.refuseReadOnly(tree);
       await this.requireFolder(tree, parentPath(path));
-      await this.commit(tree, [[path, this.fresh(kind)]], []);
+      await this.commit(tree, [kind === 'file' ? this.newFile(path, new Uint8Array()) : { path, entry: this.fresh(kind) }], []);
       return this.entry(tree, path, kind);
     });
   }
@@ -131,13 +131,17 @@ export class DeviceFileSystem {
       if (path === '') throw fileError(FileErrorCode.NO_MODIFICATION_ALLOWED_ERR, 'a root folder cannot be removed');
       this.refuseReadOnly(tree);
       if (!(await this.stat(tree, path))) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${path} not found`);
-      const below = await tree.storage.listBelow(path);
+      const below = (await tree.storage.entriesBelow(path)).map(([p]) => p);
       if (below.length > 0 && !recursive) throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${path} is not empty`);
       await this.commit(tree, [], [path, ...below]);
     });
   }
 
-  /** Moves (or copies) an entry into a folder under a new name, with a phone's refusals. */
+  /**
+   * Moves (or copies) an entry into a folder under a new name, with a phone's refusals. Within
+   * trees that share their contents only path records are written: a move is a rename and a
+   * copy names the same bytes.
+   */
   transfer(from: Located, to: Located, newName: string | undefined, keepSource: boolean): Promise<PhoneEntry> {
     return this.exclusively(async () => {
       const source = await this.stat(from.tree, from.path);
@@ -155,16 +159,11 @@ export class DeviceFileSystem {
         throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${from.path} cannot move into itself`);
       }
       const replaced = await this.replaceable(to.tree, target, source.kind);
-      const moved: [string, StoredEntry][] = [[target, source]];
-      const sourcePaths = [from.path];
-      if (source.kind === 'folder') {
-        for (const path of await from.tree.storage.listBelow(from.path)) {
-          const entry = await from.tree.storage.get(path);
-          if (entry) moved.push([target + path.slice(from.path.length), entry]);
-          sourcePaths.push(path);
-        }
-      }
-      const dropped = keepSource ? [] : sourcePaths;
+      const below = source.kind === 'folder' ? await from.tree.storage.entriesBelow(from.path) : [];
+      const entries: [string, StoredEntry][] = [[from.path, source], ...below];
+      const moved: StoragePut[] = [];
+      for (const [path, entry] of entries) moved.push(await this.carried(from.tree, to.tree, target + path.slice(from.path.length), entry));
+      const dropped = keepSource ? [] : entries.map(([path]) => path);
       if (sameTree) {
         await this.commit(to.tree, moved, [...replaced, ...dropped]);
       } else {
@@ -175,22 +174,34 @@ export class DeviceFileSystem {
     });
   }
 
+  /** A record as another tree stores it: the same record where contents are shared, else with its bytes. */
+  private async carried(from: FileTree, to: FileTree, path: string, entry: StoredEntry): Promise<StoragePut> {
+    if (entry.kind === 'folder' || (entry.content && to.storage.sharesContentWith(from.storage))) return { path, entry };
+    return { path, entry: { kind: 'file', modified: entry.modified }, bytes: await from.storage.bytes(entry) };
+  }
+
   async read(tree: FileTree, path: string): Promise<StoredEntry> {
     const stored = await this.stat(tree, path);
     if (!stored || stored.kind !== 'file') throw fileError(FileErrorCode.NOT_FOUND_ERR, `${path} not found`);
     return stored;
   }
 
+  /** A file's record with its bytes. */
+  async readBytes(tree: FileTree, path: string): Promise<{ entry: StoredEntry; data: Uint8Array }> {
+    const entry = await this.read(tree, path);
+    return { entry, data: await tree.storage.bytes(entry) };
+  }
+
   /** Writes bytes from a position: what lies beyond the written part stays, as on a phone. */
   writeAt(tree: FileTree, path: string, position: number, bytes: Uint8Array): Promise<number> {
     return this.exclusively(async () => {
       this.refuseReadOnly(tree);
-      const old = (await this.read(tree, path)).data ?? new Uint8Array();
+      const old = (await this.readBytes(tree, path)).data;
       const start = Math.max(0, Math.min(position, old.length));
       const data = new Uint8Array(Math.max(old.length, start + bytes.length));
       data.set(old);
       data.set(bytes, start);
-      await this.commit(tree, [[path, { kind: 'file', modified: Date.now(), data }]], []);
+      await this.commit(tree, [this.newFile(path, data)], []);
       return data.length;
     });
   }
@@ -198,15 +209,19 @@ export class DeviceFileSystem {
   truncate(tree: FileTree, path: string, size: number): Promise<number> {
     return this.exclusively(async () => {
       this.refuseReadOnly(tree);
-      const old = (await this.read(tree, path)).data ?? new Uint8Array();
+      const old = (await this.readBytes(tree, path)).data;
       const data = old.slice(0, Math.max(0, Math.min(size, old.length)));
-      await this.commit(tree, [[path, { kind: 'file', modified: Date.now(), data }]], []);
+      await this.commit(tree, [this.newFile(path, data)], []);
       return data.length;
     });
   }
 
-  /** Stores a whole file at an address (downloads, the camera); `makeFolders` creates missing folders on the way. */
-  writeWhole(address: string, bytes: Uint8Array, makeFolders: boolean): Promise<PhoneFileEntry> {
+  /**
+   * Stores a whole file at an address (downloads, the camera), from bytes or from a file of the
+   * device, which a tree sharing its contents links rather than copies; `makeFolders` creates
+   * missing folders on the way. One transaction holds the folders and the file.
+   */
+  writeWhole(address: string, source: Uint8Array | Located, makeFolders: boolean): Promise<PhoneFileEntry> {
     return this.exclusively(async () => {
       const located = this.locate(address);
       if ('code' in located) throw located;
@@ -215,17 +230,28 @@ export class DeviceFileSystem {
       this.refuseReadOnly(tree);
       const existing = await this.stat(tree, path);
       if (existing?.kind === 'folder') throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${path} is a folder`);
-      const folders: [string, StoredEntry][] = [];
+      const folders: StoragePut[] = [];
       for (let folder = parentPath(path); folder !== ''; folder = parentPath(folder)) {
         const stored = await this.stat(tree, folder);
         if (stored?.kind === 'folder') break;
         if (stored) throw fileError(FileErrorCode.TYPE_MISMATCH_ERR, `${folder} is a file`);
         if (!makeFolders) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${folder} not found`);
-        folders.push([folder, this.fresh('folder')]);
+        folders.push({ path: folder, entry: this.fresh('folder') });
       }
-      await this.commit(tree, [...folders, [path, { kind: 'file', modified: Date.now(), data: bytes }]], []);
+      const file = ArrayBuffer.isView(source) ? this.newFile(path, source) : await this.linkedFile(source, tree, path);
+      await this.commit(tree, [...folders, file], []);
       return new PhoneFileEntry(this, tree, path);
     });
+  }
+
+  private async linkedFile(source: Located, to: FileTree, path: string): Promise<StoragePut> {
+    const entry = await this.read(source.tree, source.path);
+    const linked = await this.carried(source.tree, to, path, entry);
+    return { ...linked, entry: { ...linked.entry, modified: Date.now() } };
+  }
+
+  private newFile(path: string, bytes: Uint8Array): StoragePut {
+    return { path, entry: { kind: 'file', modified: Date.now() }, bytes };
   }
 
   /** The paths an existing target would lose: an empty folder or a file is replaced, anything else refused. */
@@ -233,7 +259,7 @@ export class DeviceFileSystem {
     const existing = await this.stat(tree, target);
     if (!existing) return [];
     if (existing.kind !== kind) throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${target} exists as a ${existing.kind}`);
-    if (kind === 'folder' && (await tree.storage.listBelow(target)).length > 0) {
+    if (kind === 'folder' && (await tree.storage.entriesBelow(target)).length > 0) {
       throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${target} exists and is not empty`);
     }
     return [target];
@@ -249,16 +275,16 @@ export class DeviceFileSystem {
     if (tree.storage.readOnly) throw fileError(FileErrorCode.NO_MODIFICATION_ALLOWED_ERR, `${tree.name} is read only`);
   }
 
-  private fresh(kind: StoredEntry['kind']): StoredEntry {
-    return kind === 'file' ? { kind, modified: Date.now(), data: new Uint8Array() } : { kind, modified: Date.now() };
+  private fresh(kind: 'folder'): StoredEntry {
+    return { kind, modified: Date.now() };
   }
 
-  private async commit(tree: FileTree, put: [string, StoredEntry][], remove: string[]): Promise<void> {
+  private async commit(tree: FileTree, put: StoragePut[], remove: string[]): Promise<void> {
     await tree.storage.apply({ put, remove });
     const known = this.index.get(tree);
     if (!known) return;
     for (const path of remove) known.delete(path);
-    for (const [path] of put) known.add(path);
+    for (const { path } of put) known.add(path);
   }
 
   private exclusively<T>(work: () => Promise<T>): Promise<T> {

@@ -143,8 +143,7 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
     const located = fs.locate(DOUBLE_FOLDERS.data + sPath);
     if ('code' in located) return undefined;
     try {
-      const stored = await fs.read(located.tree, located.path);
-      return new TextDecoder().decode(stored.data);
+      return new TextDecoder().decode((await fs.readBytes(located.tree, located.path)).data);
     } catch {
       return undefined;
     }
