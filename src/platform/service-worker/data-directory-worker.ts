@@ -2,7 +2,7 @@
 // cache) to the web view under their own addresses, so that a page document written there
 // really opens and runs. Everything that is no read of a stored file (the plain picture
 // upload's post, a request for a file that is not there) passes through to the server.
-import { DEVICE_PREFIX, STORED_TREES } from '../data-directory/device-addresses';
+import { deviceAddresses, STORED_TREES } from '../data-directory/device-addresses';
 import { openFileDatabase, readStoredFile } from '../data-directory/indexeddb-storage';
 import { mediaTypeOf } from '../data-directory/mime-types';
 import { pathBelow } from '../data-directory/paths';
@@ -44,9 +44,9 @@ worker.addEventListener('fetch', (event) => {
 });
 
 function storedPlace(address: string): { tree: string; path: string } | undefined {
-  const scope = worker.registration.scope;
+  const at = deviceAddresses(new URL(worker.registration.scope).origin);
   for (const tree of STORED_TREES) {
-    const path = pathBelow(address, `${scope}${DEVICE_PREFIX}${tree}/`);
+    const path = pathBelow(address, at[tree]);
     if (typeof path === 'string' && path !== '') return { tree, path };
   }
   return undefined;
