@@ -16,15 +16,12 @@ export interface ContentTransaction {
  * their own, a moved or copied record keeps naming the same bytes, and bytes that no path
  * names any more go. Only the records change for a move, however large its files.
  */
-export async function applyContentChange(tx: ContentTransaction, change: StorageChange, newId: () => string): Promise<void> {
-  const released = new Set<string>();
-  const release = async (path: string) => {
-    const old = await tx.record(path);
-    if (old?.content) released.add(old.content);
-  };
-  for (const path of change.remove) await release(path);
-  for (const put of change.put) await release(put.path);
+export async function applyContentChange(tx: ContentTransaction, change: StorageChange, newId: () => string): Promise<[string, StoredEntry][]> {
+  // Every read is asked for at once: the store answers them in one round.
+  const replaced = await Promise.all([...change.remove, ...change.put.map((put) => put.path)].map((path) => tx.record(path)));
+  const released = new Set(replaced.flatMap((old) => (old?.content ? [old.content] : [])));
   for (const path of change.remove) tx.deleteRecord(path);
+  const stored: [string, StoredEntry][] = [];
   for (const { path, entry, bytes } of change.put) {
     const { data: inline, ...record } = entry;
     // A file record without content of its own (one that carried its bytes) gets them stored apart.
@@ -34,10 +31,11 @@ export async function applyContentChange(tx: ContentTransaction, change: Storage
       tx.putContent(record.content, fresh);
     }
     tx.putRecord(path, record);
+    stored.push([path, record]);
   }
-  for (const id of released) {
-    if (!(await tx.isNamed(id))) tx.deleteContent(id);
-  }
+  const unnamed = await Promise.all([...released].map(async (id) => ((await tx.isNamed(id)) ? undefined : id)));
+  for (const id of unnamed) if (id) tx.deleteContent(id);
+  return stored;
 }
 
 /** A content id that no other store of the device will make. */

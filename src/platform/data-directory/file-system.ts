@@ -34,8 +34,12 @@ const ROOT: StoredEntry = { kind: 'folder', modified: 0 };
  * (the start page copies side by side) never lose each other's writes.
  */
 export class DeviceFileSystem {
-  /** Known paths per writable tree, for the synchronous probe. */
-  private readonly index = new Map<FileTree, Set<string>>();
+  /**
+   * The path records of each writable tree, read once when the device opens: the synchronous
+   * probe answers from them, and a change asks the store only to land, not to look up.
+   * This document is the trees' only writer (the worker only reads).
+   */
+  private readonly records = new Map<FileTree, Map<string, StoredEntry>>();
   private queue: Promise<unknown> = Promise.resolve();
 
   /**
@@ -50,7 +54,7 @@ export class DeviceFileSystem {
   /** Loads the probe's index; the bridge reports ready only after this. */
   async open(): Promise<void> {
     for (const tree of this.trees) {
-      if (!tree.storage.readOnly) this.index.set(tree, new Set(await tree.storage.allPaths()));
+      if (!tree.storage.readOnly) this.records.set(tree, new Map(await tree.storage.entriesBelow('')));
     }
   }
 
@@ -81,7 +85,7 @@ export class DeviceFileSystem {
   probe(address: string): boolean {
     const located = this.locate(address);
     if ('code' in located) return false;
-    const known = this.index.get(located.tree);
+    const known = this.records.get(located.tree);
     if (!known) return this.probeRemote(address);
     return located.path !== '' && known.has(located.path);
   }
@@ -103,7 +107,15 @@ export class DeviceFileSystem {
   }
 
   async stat(tree: FileTree, path: string): Promise<StoredEntry | undefined> {
-    return path === '' ? ROOT : tree.storage.get(path);
+    if (path === '') return ROOT;
+    const known = this.records.get(tree);
+    return known ? known.get(path) : tree.storage.get(path);
+  }
+
+  private async entriesBelow(tree: FileTree, folder: string): Promise<[string, StoredEntry][]> {
+    const known = this.records.get(tree);
+    if (!known) return tree.storage.entriesBelow(folder);
+    return [...known].filter(([path]) => path !== folder && isWithin(path, folder));
   }
 
   getChild(tree: FileTree, folder: string, relative: string, kind: StoredEntry['kind'], options: GetOptions = {}): Promise<PhoneEntry> {
@@ -131,7 +143,7 @@ export class DeviceFileSystem {
       if (path === '') throw fileError(FileErrorCode.NO_MODIFICATION_ALLOWED_ERR, 'a root folder cannot be removed');
       this.refuseReadOnly(tree);
       if (!(await this.stat(tree, path))) throw fileError(FileErrorCode.NOT_FOUND_ERR, `${path} not found`);
-      const below = (await tree.storage.entriesBelow(path)).map(([p]) => p);
+      const below = (await this.entriesBelow(tree, path)).map(([p]) => p);
       if (below.length > 0 && !recursive) throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${path} is not empty`);
       await this.commit(tree, [], [path, ...below]);
     });
@@ -159,7 +171,7 @@ export class DeviceFileSystem {
         throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${from.path} cannot move into itself`);
       }
       const replaced = await this.replaceable(to.tree, target, source.kind);
-      const below = source.kind === 'folder' ? await from.tree.storage.entriesBelow(from.path) : [];
+      const below = source.kind === 'folder' ? await this.entriesBelow(from.tree, from.path) : [];
       const entries: [string, StoredEntry][] = [[from.path, source], ...below];
       const moved: StoragePut[] = [];
       for (const [path, entry] of entries) moved.push(await this.carried(from.tree, to.tree, target + path.slice(from.path.length), entry));
@@ -259,7 +271,7 @@ export class DeviceFileSystem {
     const existing = await this.stat(tree, target);
     if (!existing) return [];
     if (existing.kind !== kind) throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${target} exists as a ${existing.kind}`);
-    if (kind === 'folder' && (await tree.storage.entriesBelow(target)).length > 0) {
+    if (kind === 'folder' && (await this.entriesBelow(tree, target)).length > 0) {
       throw fileError(FileErrorCode.INVALID_MODIFICATION_ERR, `${target} exists and is not empty`);
     }
     return [target];
@@ -280,11 +292,11 @@ export class DeviceFileSystem {
   }
 
   private async commit(tree: FileTree, put: StoragePut[], remove: string[]): Promise<void> {
-    await tree.storage.apply({ put, remove });
-    const known = this.index.get(tree);
+    const stored = await tree.storage.apply({ put, remove });
+    const known = this.records.get(tree);
     if (!known) return;
     for (const path of remove) known.delete(path);
-    for (const { path } of put) known.add(path);
+    for (const [path, entry] of stored) known.set(path, entry);
   }
 
   private exclusively<T>(work: () => Promise<T>): Promise<T> {

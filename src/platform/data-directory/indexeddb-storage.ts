@@ -84,8 +84,8 @@ export class IndexedDbStorage implements FileStorage {
       .filter(([p]) => p !== folder && isWithin(p, folder));
   }
 
-  async apply(change: StorageChange): Promise<void> {
-    const transaction = this.db.transaction([ENTRIES, CONTENTS], 'readwrite');
+  async apply(change: StorageChange): Promise<[string, StoredEntry][]> {
+    const transaction = this.db.transaction([ENTRIES, CONTENTS], 'readwrite', { durability: 'relaxed' });
     const entries = transaction.objectStore(ENTRIES);
     const contents = transaction.objectStore(CONTENTS);
     const tx: ContentTransaction = {
@@ -97,14 +97,16 @@ export class IndexedDbStorage implements FileStorage {
       isNamed: async (id) => (await settled(entries.index(BY_CONTENT).count(id))) > 0,
     };
     const finished = done(transaction);
+    let stored: [string, StoredEntry][];
     try {
-      await applyContentChange(tx, change, newContentId);
+      stored = await applyContentChange(tx, change, newContentId);
     } catch (error) {
       transaction.abort();
       await finished.catch(() => undefined);
       throw error;
     }
     await finished;
+    return stored;
   }
 
   async allPaths(): Promise<string[]> {

@@ -29,7 +29,7 @@ export class MemoryStorage implements FileStorage {
     return [...this.entries].filter(([path]) => path !== folder && isWithin(path, folder));
   }
 
-  async apply(change: StorageChange): Promise<void> {
+  async apply(change: StorageChange): Promise<[string, StoredEntry][]> {
     // Worked out on copies and swapped in at the end, so that a failure changes nothing.
     const entries = new Map(this.entries);
     const contents = new Map(this.contents);
@@ -41,9 +41,10 @@ export class MemoryStorage implements FileStorage {
       deleteContent: (id) => void contents.delete(id),
       isNamed: async (id) => [...entries.values()].some((entry) => entry.content === id),
     };
-    await applyContentChange(tx, change, newContentId);
+    const stored = await applyContentChange(tx, change, newContentId);
     this.replace(this.entries, entries);
     this.replace(this.contents, contents);
+    return stored;
   }
 
   async allPaths(): Promise<string[]> {

@@ -30,7 +30,8 @@ export interface FileStorage {
   bytes(entry: StoredEntry): Promise<Uint8Array>;
   /** Every stored path below `folder` (not the folder itself) with its record, in no particular order. */
   entriesBelow(folder: string): Promise<[string, StoredEntry][]>;
-  apply(change: StorageChange): Promise<void>;
+  /** Lands the change; gives the put records as stored, each naming its bytes. */
+  apply(change: StorageChange): Promise<[string, StoredEntry][]>;
   /** Every stored path, for the synchronous probe's index. */
   allPaths(): Promise<string[]>;
   /** Whether a record of `other` may be stored here as it stands, naming the same bytes. */
