@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { pageSettings } from '../settings/page-settings';
 import { pageLanguages } from '../texts/languages';
 import { checkDocument } from './checks';
+import { writeIconSprite } from './icon-sprite';
 import { renderPageDocument, type PageDocument } from './document';
 import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from './load-order';
 import { globalsFiles, publishedNames } from './published-names';
@@ -34,6 +35,9 @@ const themeCopies: [from: string, to: string][] = [
   // the bridge's launch screen, from the install folder's top
   ['splash/splash.png', 'splash.png'],
 ];
+
+/** The glyph folders whose glyphs the theme and the menu draw from one sprite each. */
+const iconFolders = ['images/garage-orvanne/svg', 'images/icons/common/1', 'images/icons/cars/1'];
 
 /**
  * Modules that the documents call but that come with later parts of the bundle (the catalogue
@@ -79,6 +83,7 @@ export function writePageSite(options: PageSiteOptions): void {
 
   for (const doc of docs) write(options.outDir, doc.fileName, doc.html);
   for (const [from, to] of themeCopies) cpSync(join(themeDir, from), join(options.outDir, to), { recursive: true });
+  for (const folder of iconFolders) writeIconSprite(join(options.outDir, folder));
 
   const referenced = [bridgeScript, frameworkScript, ...libraryScripts, ...styleSheets];
   const absent = referenced.filter((file) => !existsSync(join(options.outDir, file)));
