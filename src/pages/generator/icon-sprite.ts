@@ -3,9 +3,6 @@
  * one before and named by a view of its own (`sprite.svg#<glyph name>`): the web view parses,
  * styles and lays out one document for all of them instead of one per glyph.
  */
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
-
 export const SPRITE_FILE = 'sprite.svg';
 /** Space between two glyphs, so that no glyph bleeds into its neighbour's view when scaled. */
 const GAP = 4;
@@ -40,12 +37,4 @@ export function iconSprite(files: [name: string, text: string][]): string {
     y += height + GAP;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg">${parts.join('')}</svg>\n`;
-}
-
-/** Replaces the glyph files of a folder of the install folder by their sprite: nothing draws from them alone. */
-export function writeIconSprite(folder: string): void {
-  const names = readdirSync(folder).filter((file) => file.endsWith('.svg') && file !== SPRITE_FILE).sort();
-  const files = names.map((file): [string, string] => [basename(file, '.svg'), readFileSync(join(folder, file), 'utf8')]);
-  writeFileSync(join(folder, SPRITE_FILE), iconSprite(files));
-  for (const file of names) rmSync(join(folder, file));
 }
