@@ -104,6 +104,7 @@ var BASE_PATH = '/shop/';
 </script>
 </head>
 <body>
+<script type="text/javascript" src="scripts/jquery.min.js"></script>
 <script type="text/javascript" src="scripts/all-small.js"></script>
 <img id="photo" src="missing-photo.jpg" onerror="onImageLoadError(this)" alt="">
 </body>
