@@ -33,6 +33,8 @@ export async function applyContentChange(tx: ContentTransaction, change: Storage
     tx.putRecord(path, record);
     stored.push([path, record]);
   }
+  // Bytes that a record of this change names again (a move) stay without asking the store.
+  for (const [, record] of stored) if (record.content) released.delete(record.content);
   const unnamed = await Promise.all([...released].map(async (id) => ((await tx.isNamed(id)) ? undefined : id)));
   for (const id of unnamed) if (id) tx.deleteContent(id);
   return stored;
