@@ -358,7 +358,7 @@ describe.each(storages)('the device files over %s', (_kind, makeStorage) => {
         ],
         remove: ['www/a.js'],
       };
-      await expect(storage.apply(change)).rejects.toThrow();
+      await expect(storage.apply([change])).rejects.toThrow();
       expect(await storage.get('www/b.js')).toBeUndefined();
       expect(await textAt(`${DATA}www/a.js`)).toBe('content of www/a.js');
     });
@@ -376,7 +376,7 @@ describe.each(storages)('the device files over %s', (_kind, makeStorage) => {
 
     it('knows what an earlier document stored', async () => {
       const storage = await makeStorage();
-      await storage.apply({ put: [{ path: 'www', entry: { kind: 'folder', modified: 0 } }, { path: 'www/a.js', entry: { kind: 'file', modified: 0 }, bytes: new Uint8Array() }], remove: [] });
+      await storage.apply([{ put: [{ path: 'www', entry: { kind: 'folder', modified: 0 } }, { path: 'www/a.js', entry: { kind: 'file', modified: 0 }, bytes: new Uint8Array() }], remove: [] }]);
       const later = new DeviceFileSystem([{ name: 'data', address: DATA, storage }]);
       await later.open();
       expect(later.probe(`${DATA}www/a.js`)).toBe(true);
@@ -431,5 +431,50 @@ describe.each(storages)('the device files over %s', (_kind, makeStorage) => {
       expect(aliased.probe(`${DATA}www/writing.json`)).toBe(true);
       expect((await aliased.resolve('//local/www/')).nativeURL).toBe(`${DATA}www/`);
     });
+  });
+});
+
+describe('changes asked for side by side', () => {
+  /** The double's storage, counting its transactions and failing the ones it is told to. */
+  class CountingStorage extends MemoryStorage {
+    transactions = 0;
+    failNext = false;
+    override async apply(changes: Parameters<MemoryStorage['apply']>[0]): Promise<void> {
+      this.transactions++;
+      if (this.failNext) {
+        this.failNext = false;
+        throw new Error('the store is full');
+      }
+      return super.apply(changes);
+    }
+  }
+  const setUp = async () => {
+    const storage = new CountingStorage();
+    const files = new DeviceFileSystem([{ name: 'data', address: DATA, storage }]);
+    await files.open();
+    return { storage, files, bytes: (text: string) => new TextEncoder().encode(text) };
+  };
+
+  it('land in one transaction, and each reports once it has landed', async () => {
+    const { storage, files, bytes } = await setUp();
+    const names = Array.from({ length: 20 }, (_, i) => `wwwdownload/img/${i}.png`);
+    await Promise.all(names.map((name) => files.writeWhole(DATA + name, bytes(name), true)));
+    expect(storage.transactions).toBe(1);
+    expect(await storage.get('wwwdownload/img/7.png')).toMatchObject({ kind: 'file' });
+    const read = await files.readBytes(files.tree('data')!, 'wwwdownload/img/7.png');
+    expect(new TextDecoder().decode(read.data)).toBe('wwwdownload/img/7.png');
+  });
+
+  it('fail together when their transaction fails, leaving what was there before', async () => {
+    const { storage, files, bytes } = await setUp();
+    await files.writeWhole(`${DATA}www/a.js`, bytes('old'), true);
+    storage.failNext = true;
+    const outcomes = await Promise.allSettled([
+      files.writeWhole(`${DATA}www/a.js`, bytes('new'), true),
+      files.writeWhole(`${DATA}www/b.js`, bytes('b'), true),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(files.probe(`${DATA}www/b.js`)).toBe(false);
+    expect(new TextDecoder().decode((await files.readBytes(files.tree('data')!, 'www/a.js')).data)).toBe('old');
   });
 });

@@ -1,7 +1,26 @@
 import { PhoneDirectoryEntry, PhoneFileEntry, type PhoneEntry } from './entries';
 import { fileError, FileErrorCode, type FileError } from './file-error';
 import { addressOf, baseName, checkName, checkRelativePath, isWithin, joinPath, parentPath, pathBelow } from './paths';
-import type { FileStorage, StoragePut, StoredEntry } from './storage';
+import { newContentId } from './content-change';
+import type { FileStorage, StorageChange, StoragePut, StoredEntry } from './storage';
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve(): void;
+  reject(reason: unknown): void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  // A batch nobody waits for (all its operations failed before) must not be an unhandled failure.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
 
 /** One folder tree of the device at its address (ending in "/"): the data directory, the camera's cache, the install folder. */
 export interface FileTree {
@@ -41,6 +60,15 @@ export class DeviceFileSystem {
    */
   private readonly records = new Map<FileTree, Map<string, StoredEntry>>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Changes staged per tree and not yet handed to the store. */
+  private readonly batches = new Map<FileTree, { changes: StorageChange[]; landed: Deferred }>();
+  /** The bytes of staged changes, by content id, until their batch has landed. */
+  private readonly unlanded = new Map<string, Uint8Array>();
+  private landing: Promise<unknown> = Promise.resolve();
+  /** Operations asked for and not yet run. */
+  private waiting = 0;
+  /** Where the running operation's staged changes report their landing. */
+  private landings: Promise<void>[] | undefined;
 
   /**
    * @param aliases further addresses of a tree (Windows Phone names its data directory "//local/").
@@ -189,7 +217,7 @@ export class DeviceFileSystem {
   /** A record as another tree stores it: the same record where contents are shared, else with its bytes. */
   private async carried(from: FileTree, to: FileTree, path: string, entry: StoredEntry): Promise<StoragePut> {
     if (entry.kind === 'folder' || (entry.content && to.storage.sharesContentWith(from.storage))) return { path, entry };
-    return { path, entry: { kind: 'file', modified: entry.modified }, bytes: await from.storage.bytes(entry) };
+    return { path, entry: { kind: 'file', modified: entry.modified }, bytes: await this.bytesOf(from, entry) };
   }
 
   async read(tree: FileTree, path: string): Promise<StoredEntry> {
@@ -201,7 +229,12 @@ export class DeviceFileSystem {
   /** A file's record with its bytes. */
   async readBytes(tree: FileTree, path: string): Promise<{ entry: StoredEntry; data: Uint8Array }> {
     const entry = await this.read(tree, path);
-    return { entry, data: await tree.storage.bytes(entry) };
+    return { entry, data: await this.bytesOf(tree, entry) };
+  }
+
+  private bytesOf(tree: FileTree, entry: StoredEntry): Promise<Uint8Array> {
+    const staged = entry.content ? this.unlanded.get(entry.content) : undefined;
+    return staged ? Promise.resolve(staged) : tree.storage.bytes(entry);
   }
 
   /** Writes bytes from a position: what lies beyond the written part stays, as on a phone. */
@@ -291,18 +324,69 @@ export class DeviceFileSystem {
     return { kind, modified: Date.now() };
   }
 
+  /**
+   * Stages a change of the running operation. The changes of operations that were asked for
+   * side by side land together once none is left waiting, in their order, in one transaction
+   * per tree: the updater's copies cost one write, not one each. Each operation still reports
+   * only once its changes have landed.
+   */
   private async commit(tree: FileTree, put: StoragePut[], remove: string[]): Promise<void> {
-    const stored = await tree.storage.apply({ put, remove });
     const known = this.records.get(tree);
-    if (!known) return;
+    if (!known) {
+      await tree.storage.apply([{ put, remove }]);
+      return;
+    }
+    const named = put.map((p): StoragePut => (p.bytes ? { ...p, entry: { ...p.entry, content: newContentId() } } : p));
+    let batch = this.batches.get(tree);
+    if (!batch) {
+      batch = { changes: [], landed: deferred() };
+      this.batches.set(tree, batch);
+    }
+    batch.changes.push({ put: named, remove });
+    for (const { entry, bytes } of named) if (bytes && entry.content) this.unlanded.set(entry.content, bytes);
     for (const path of remove) known.delete(path);
-    for (const [path, entry] of stored) known.set(path, entry);
+    for (const { path, entry } of named) known.set(path, entry);
+    this.landings?.push(batch.landed.promise);
+  }
+
+  /** Lands a tree's staged changes; the next operation waits, so a failure can be undone first. */
+  private land(tree: FileTree): void {
+    const batch = this.batches.get(tree);
+    if (!batch) return;
+    this.batches.delete(tree);
+    const landing = tree.storage.apply(batch.changes).then(
+      () => batch.landed.resolve(),
+      async (reason: unknown) => {
+        batch.landed.reject(reason);
+        // Nothing of the batch landed: the records are read again as the store holds them.
+        this.records.set(tree, new Map(await tree.storage.entriesBelow('')));
+      },
+    );
+    this.landing = Promise.all([this.landing, landing.catch(() => undefined)]).then(() => {
+      for (const change of batch.changes) for (const { entry } of change.put) if (entry.content) this.unlanded.delete(entry.content);
+    });
   }
 
   private exclusively<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(work, work);
+    this.waiting++;
+    const run = this.queue.then(
+      () => this.landing,
+      () => this.landing,
+    ).then(async () => {
+      const landings: Promise<void>[] = [];
+      this.landings = landings;
+      try {
+        return { value: await work(), landings };
+      } finally {
+        this.landings = undefined;
+        if (--this.waiting === 0) for (const tree of [...this.batches.keys()]) this.land(tree);
+      }
+    });
     // The queue only orders the changes; each caller sees its own outcome.
     this.queue = run.catch(() => undefined);
-    return run;
+    return run.then(async ({ value, landings }) => {
+      await Promise.all(landings);
+      return value;
+    });
   }
 }

@@ -26,7 +26,7 @@ export class HttpStorage implements FileStorage {
     return [];
   }
 
-  async apply(): Promise<[string, StoredEntry][]> {
+  async apply(): Promise<void> {
     throw fileError(FileErrorCode.NO_MODIFICATION_ALLOWED_ERR, 'the install folder is read only');
   }
 

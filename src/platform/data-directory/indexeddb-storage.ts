@@ -1,4 +1,4 @@
-import { applyContentChange, newContentId, type ContentTransaction } from './content-change';
+import { applyContentChanges, newContentId, type ContentTransaction } from './content-change';
 import { isWithin } from './paths';
 import type { FileStorage, StorageChange, StoredEntry } from './storage';
 
@@ -84,7 +84,7 @@ export class IndexedDbStorage implements FileStorage {
       .filter(([p]) => p !== folder && isWithin(p, folder));
   }
 
-  async apply(change: StorageChange): Promise<[string, StoredEntry][]> {
+  async apply(changes: StorageChange[]): Promise<void> {
     const transaction = this.db.transaction([ENTRIES, CONTENTS], 'readwrite', { durability: 'relaxed' });
     const entries = transaction.objectStore(ENTRIES);
     const contents = transaction.objectStore(CONTENTS);
@@ -97,16 +97,14 @@ export class IndexedDbStorage implements FileStorage {
       isNamed: async (id) => (await settled(entries.index(BY_CONTENT).count(id))) > 0,
     };
     const finished = done(transaction);
-    let stored: [string, StoredEntry][];
     try {
-      stored = await applyContentChange(tx, change, newContentId);
+      await applyContentChanges(tx, changes, newContentId);
     } catch (error) {
       transaction.abort();
       await finished.catch(() => undefined);
       throw error;
     }
     await finished;
-    return stored;
   }
 
   async allPaths(): Promise<string[]> {

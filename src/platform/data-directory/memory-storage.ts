@@ -1,4 +1,4 @@
-import { applyContentChange, newContentId, type ContentTransaction } from './content-change';
+import { applyContentChanges, newContentId, type ContentTransaction } from './content-change';
 import { isWithin } from './paths';
 import type { FileStorage, StorageChange, StoredEntry } from './storage';
 
@@ -29,7 +29,7 @@ export class MemoryStorage implements FileStorage {
     return [...this.entries].filter(([path]) => path !== folder && isWithin(path, folder));
   }
 
-  async apply(change: StorageChange): Promise<[string, StoredEntry][]> {
+  async apply(changes: StorageChange[]): Promise<void> {
     // Worked out on copies and swapped in at the end, so that a failure changes nothing.
     const entries = new Map(this.entries);
     const contents = new Map(this.contents);
@@ -41,10 +41,9 @@ export class MemoryStorage implements FileStorage {
       deleteContent: (id) => void contents.delete(id),
       isNamed: async (id) => [...entries.values()].some((entry) => entry.content === id),
     };
-    const stored = await applyContentChange(tx, change, newContentId);
+    await applyContentChanges(tx, changes, newContentId);
     this.replace(this.entries, entries);
     this.replace(this.contents, contents);
-    return stored;
   }
 
   async allPaths(): Promise<string[]> {

@@ -30,8 +30,8 @@ export interface FileStorage {
   bytes(entry: StoredEntry): Promise<Uint8Array>;
   /** Every stored path below `folder` (not the folder itself) with its record, in no particular order. */
   entriesBelow(folder: string): Promise<[string, StoredEntry][]>;
-  /** Lands the change; gives the put records as stored, each naming its bytes. */
-  apply(change: StorageChange): Promise<[string, StoredEntry][]>;
+  /** Lands the changes in their order, all or none; a put with bytes names them by its entry's content id. */
+  apply(changes: StorageChange[]): Promise<void>;
   /** Every stored path, for the synchronous probe's index. */
   allPaths(): Promise<string[]>;
   /** Whether a record of `other` may be stored here as it stands, naming the same bytes. */
