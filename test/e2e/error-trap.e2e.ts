@@ -151,6 +151,7 @@ const headLoadedPage = `<!DOCTYPE html>
 <meta charset="utf-8">
 <title>Bundle in the head</title>
 <script type="text/javascript">var LANGUAGE = 'nl';</script>
+<script type="text/javascript" src="scripts/jquery.min.js"></script>
 <script type="text/javascript" src="scripts/all-small.js"></script>
 </head>
 <body>
