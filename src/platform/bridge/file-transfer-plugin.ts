@@ -13,7 +13,7 @@ class Transfer implements FileTransfer {
   download(source: string, target: string, success: (entry: import('./bridge-types').PhoneFileEntry) => void, failure: (error: FileTransferError) => void): void {
     const fail = (code: number, detail: Partial<FileTransferError> = {}) =>
       callBack(failure, { code, source, target, http_status: null, body: null, exception: null, ...detail });
-    this.fetchSource(source)
+    this.fetchSource(source, target)
       .then((from) => this.fs.writeWhole(target, from, true))
       .then(
         (entry) => callBack(success, entry),
@@ -62,12 +62,18 @@ class Transfer implements FileTransfer {
     this.request?.abort();
   }
 
-  /** A file of the device's folders (the install folder too) is copied through them; a server's address is fetched. */
-  private async fetchSource(source: string): Promise<Uint8Array | Located> {
+  /**
+   * A file of the device's folders is linked where the target's folder shares its bytes, and
+   * read here otherwise (the install folder), so that such reads run side by side; a server's
+   * address is fetched.
+   */
+  private async fetchSource(source: string, target: string): Promise<Uint8Array | Located> {
     const located = this.fs.place(source);
     if (located !== undefined) {
       if ('code' in located) throw located;
-      return located;
+      const to = this.fs.place(target);
+      if (to && !('code' in to) && to.tree.storage.sharesContentWith(located.tree.storage)) return located;
+      return (await this.fs.readBytes(located.tree, located.path)).data;
     }
     const answer = await fetch(source, { cache: 'no-store', signal: this.controller.signal });
     if (!answer.ok) throw new HttpFailure(answer.status, await answer.text().catch(() => ''));
