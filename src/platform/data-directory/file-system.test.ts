@@ -43,7 +43,7 @@ describe.each(storages)('the device files over %s', (_kind, makeStorage) => {
   });
 
   /** Calls a plug-in operation that takes (…, success, failure) and settles with its outcome. */
-  function call<T>(start: (success: (value: T) => void, failure: (error: FileError) => void) => void): Promise<T> {
+  function call<T>(start: (success: (value: T) => void, failure: (error: FileError) => void) => unknown): Promise<T> {
     return new Promise((resolve, reject) => start(resolve, reject));
   }
 
