@@ -236,5 +236,5 @@ async function readAppRequest(request: FastifyRequest, state: DemoState, serverU
     params,
     files,
   };
-  return { appRequest: { method: request.method, path, params, files, fileData, state, serverUrl }, recorded };
+  return { appRequest: { method: request.method, path, params, files, fileData, state, serverUrl, cookie: String(request.headers.cookie ?? '') }, recorded };
 }

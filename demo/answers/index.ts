@@ -6,6 +6,7 @@ import { awardAnswers } from './award.js';
 import { favouriteAnswers } from './favourites.js';
 import { formTestAnswers } from './form-test.js';
 import { frameAuthKeyAnswers } from './frame-auth-key.js';
+import { intakeAnswers } from './intake.js';
 import { loginAnswers } from './logins.js';
 import { messageAnswers } from './messages.js';
 import { navigationLogAnswers } from './navigation-log.js';
@@ -16,4 +17,4 @@ import { stockAnswers } from './stock.js';
 import { testAnswers } from './test-answers.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, pictureAnswers, pageFormAnswers, stockAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, pictureAnswers, pageFormAnswers, stockAnswers];
