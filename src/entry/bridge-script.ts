@@ -1,7 +1,7 @@
 // The bridge's script, the first script of the start page and of every page document: it
 // makes the browser play the phone before anything reads the platform, shows the launch's
 // splash screen and loads the plug-in files from its own folder.
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 import { listenToPanel } from '../platform/phone/panel-link';
 import type { PhonePlayer } from '../platform/phone/phone-player';
 import { phoneUserAgent, readPhoneSettings } from '../platform/phone/phone-settings';

@@ -1,6 +1,6 @@
 // The map service's script, loaded by the page document on its own (asynchronously) with
 // "?key=<access key>&language=<language>&callback=<load callback>".
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 import { MAP_SERVICE_GLOBAL } from '../platform/map/map-service';
 import { createPlainMapService } from '../platform/map/plain-map';
 import { readScriptParams } from '../platform/map/script-address';

@@ -1,6 +1,6 @@
 // The start page's early error trap, its first script: errors raised before the file store
 // exists wait in `__aPreloadErrors`; afterwards each is logged at once as an error.
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 import { appFiles } from '../shell/start/app-files-access';
 
 export interface PreloadError {

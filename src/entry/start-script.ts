@@ -1,6 +1,6 @@
 // The start page's start script: sets the app flag and the remote log address, replays the
 // early errors, and starts the first pass once the bridge and the document library are ready.
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 import { bridge } from '../platform/bridge/bridge';
 import { appFiles, type AppFilesApi } from '../shell/start/app-files-access';
 import type { PreloadError } from './start-error-trap';

@@ -1,7 +1,7 @@
 // The element-set bindings, installed as the framework script loads on the document library
 // the page uses: ours, and a copy the page may have loaded by itself before this script.
 import { jQuery } from '../../platform/mobile-addon';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { detectPointerSupport, eventFamily, type PointerSupport } from './event-family';
 import { installForwardEvents } from './forward-events';
 import { installLazyLoad } from './lazy-load';

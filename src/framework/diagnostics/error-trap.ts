@@ -1,5 +1,5 @@
 import { KWLog } from './diagnostic-log';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 export type JSErrorImpl = (sMsg: unknown, sURL: unknown, iLineNo: unknown, iCharNo: unknown) => unknown;
 

@@ -2,7 +2,7 @@
 import { layout, type Box } from '../../platform/layout/layout';
 import { getBorder, getPadding, getStyle, setStyle, setTransparency, styleNumber } from '../style/styles';
 import { Pixel, Size } from './geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { getObj, type ElementRef } from './lookup';
 
 export interface Viewport {

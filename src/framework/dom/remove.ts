@@ -2,7 +2,7 @@
 import { now } from '../../platform/clock/clock';
 import { hasClassName } from '../style/class-names';
 import { isVisible } from '../style/styles';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { getObj, type ElementRef } from './lookup';
 
 /** While the page unloads the walk stops descending once this much clearing time is spent. */

@@ -1,5 +1,5 @@
 // Reading and writing field values, attributes and shown texts.
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWString } from '../text/strings';
 import { KWXML } from '../text/xml-reader';
 import { getObj, type ElementRef } from './lookup';

@@ -1,7 +1,7 @@
 import { destructElement } from '../dom/remove';
 import { getObj, isOnPage, type ElementRef } from '../dom/lookup';
 import { isMouseAboveScrollbar } from './event-position';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { holdInstance } from '../page/single-instance';
 import { KWTimeout } from '../time/timeout';
 

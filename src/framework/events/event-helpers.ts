@@ -6,7 +6,7 @@ import { __empty } from '../diagnostics/error-trap';
 import { KWEventHandler } from './event-handler';
 import { getEvent, getGlobalMousePosition, isMouseAboveScrollbar } from './event-position';
 import { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { isPageLoaded } from '../page/page-readiness';
 
 interface Position {

@@ -1,7 +1,7 @@
 // The event a handler got, else the web view's current one, and where its pointer stands.
 import { getDocumentScroll, getViewport } from '../dom/geometry';
 import { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 /** Legacy members some engines still carry besides the standard ones. */
 export type AnyEvent = Event &

@@ -2,7 +2,7 @@
 import { getObj, type ElementRef } from '../dom/lookup';
 import { KWEvent } from '../events/event-helpers';
 import { isInteger, isNumeric } from '../numbers/number-readers';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { isAlphaNum, isEmail } from '../text/plain-text';
 import { CHECK_FLAGS, ERROR_CODES } from './check-codes';
 import { onCheckError } from './error-icon';

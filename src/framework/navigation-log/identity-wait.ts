@@ -1,6 +1,6 @@
 // Entries made before the device identity exists wait in one queue behind one poll of the
 // client store; once the identity is stored they go out in order, each as it was asked for.
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWTimeout } from '../time/timeout';
 
 const POLL_MS = 30;

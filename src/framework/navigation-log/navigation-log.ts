@@ -2,7 +2,7 @@
 // and where in the app they are. The page's `InitNavLog` puts its one instance in place of
 // the class under the class's own global name.
 import { KWLocalStorage } from '../storage/client-storage';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWAJAX } from '../request/kwajax';
 import { readAnswerIDs, storedVisitorID, storeVisitorID } from './answer';
 import { buildEntry } from './entry';

@@ -1,4 +1,4 @@
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWTimeout } from '../time/timeout';
 
 /**

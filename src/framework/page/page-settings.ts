@@ -1,5 +1,5 @@
 import { installErrorTrap } from '../diagnostics/error-trap';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 /** Settings the page may set in its head; each gets its default only when the page has not. */
 export const keptDefaults = {

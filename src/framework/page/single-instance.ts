@@ -1,4 +1,4 @@
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 export interface InstanceHolder<T> {
   /** The instance, made on first use; while the page unloads the inert stand-in instead. */

@@ -2,7 +2,7 @@
 import { KWLog } from '../diagnostics/diagnostic-log';
 import { destructElement } from '../dom/remove';
 import { KWEventHandler } from '../events/event-handler';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { isDefined } from './page-readiness';
 import { KWText } from '../text/text-table';
 

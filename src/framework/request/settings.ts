@@ -1,7 +1,7 @@
 // The request layer's settings; server-sent script and the core module change them at run
 // time through the published namespace, which is this very object.
 import { KWLog } from '../diagnostics/diagnostic-log';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { keptDefaults } from '../page/page-settings';
 
 /** The answer hook: called in place of the caller's callback, and must call it itself. */

@@ -2,7 +2,7 @@
 import { layout } from '../../platform/layout/layout';
 import { getObj, type ElementRef } from '../dom/lookup';
 import { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWTimeout } from '../time/timeout';
 import { elementsOf, type ElementTarget } from './class-names';
 

@@ -4,7 +4,7 @@ import { getObj, type ElementRef } from '../dom/lookup';
 import { KWEventHandler, type EventOwner } from '../events/event-handler';
 import { KWEvent } from '../events/event-helpers';
 import type { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWMouseMoveEvent } from './pointer-move-registry';
 
 const MOVE_PERIOD_MS = 30;

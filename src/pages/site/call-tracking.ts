@@ -1,5 +1,5 @@
 // The call-tracking loader: the service swaps the site's phone numbers for tracked ones.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { CALL_TRACKING_HOST, insertOutsideScript, outsideScriptAddress } from './outside-scripts';
 
 // The hosting page's own global, read by name: a page that lacks it stops the loader with a script error.

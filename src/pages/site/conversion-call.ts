@@ -1,5 +1,5 @@
 // The ad network's remarketing call, made once its asynchronous conversion script has loaded.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { AD_NETWORK_HOST, insertOutsideScript, outsideScriptAddress } from './outside-scripts';
 
 const RETRY_MS = 1000;

@@ -1,5 +1,5 @@
 // The social network's pixel: page and vehicle views of the desktop site.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { insertOutsideScript, outsideScriptAddress, SOCIAL_PIXEL_HOST } from './outside-scripts';
 
 const VEHICLE_CATEGORY = 'Vehicles & Parts > Vehicles > Motor Vehicles > Cars, Trucks & Vans';

@@ -1,4 +1,4 @@
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../page-global/page-global';
 import type { Assembled } from './bridge-assembly';
 import type { PhoneBridge } from './bridge-types';
 import { createBrowserBridge } from './browser-bridge';

@@ -1,5 +1,5 @@
 // The hosted map service, reached only through here.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../page-global/page-global';
 import { MAP_SERVICE_GLOBAL, type MapServiceApi } from './map-service';
 
 export * from './map-service';

@@ -1,4 +1,4 @@
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../page-global/page-global';
 import type { KeyValueStore, WebStoragePlatform } from './web-storage';
 
 /** Older web views keep a global store per host; its items are records with a value or texts. */

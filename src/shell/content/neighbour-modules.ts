@@ -1,7 +1,7 @@
 // Modules that the page presentation calls but that load in the same script or come with later
 // page documents: each is found by its global name when it is needed, and a missing one is
 // simply not told.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 /** What the page presentation asks of the core module. */
 export interface CoreForContent {

@@ -2,7 +2,7 @@
 // documents (the profile, the staff login, the left menu, the bundle updater, the page's own
 // start-up functions): each is found by its global name when needed, and a missing one or a
 // missing operation is simply not called.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 interface Neighbours {
   /** The customer profile (used-car catalogue). */

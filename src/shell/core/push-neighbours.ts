@@ -2,7 +2,7 @@
 // searches, the staff side and the result lists come with later scripts or page documents,
 // the left menu with its own file. Each is found by its global name when needed; a missing
 // one, or a missing operation, is simply not called.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import type { PushMessage } from '../../platform/bridge/bridge-types';
 
 interface ResultList {

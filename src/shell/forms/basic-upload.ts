@@ -2,7 +2,7 @@
 // form posts into a hidden frame, and a simulated progress bar runs until its answer arrives.
 import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { KWForm } from '../../framework/form/kwform';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { doSplit } from '../../framework/text/param-list';
 import { KWText } from '../../framework/text/text-table';
 import { KWTimeout } from '../../framework/time/timeout';

@@ -1,7 +1,7 @@
 // The core module's back stack, reached by its global name at call time: the core module loads
 // in the same script and itself opens dialogs, so importing it here would make a cycle. A
 // missing operation is simply not called; the dialogs then still close by their buttons.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 export interface CoreBackStack {
   doNavigate?(sHash: string): void;

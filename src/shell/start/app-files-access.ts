@@ -1,4 +1,4 @@
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 /** A platform record (entry, event, error) handed through as the bridge gave it. */
 export type FileRecord = unknown;

@@ -1,5 +1,5 @@
 import { now, randomInt } from '../../platform/clock/clock';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { bridge } from '../../platform/bridge/bridge';
 import type { FilePlugin, PhoneBridge, PhoneDirectoryEntry, PhoneEntry, PhoneFileEntry } from '../../platform/bridge/bridge-types';
 import type { AppFilesApi, FileCallback, FileRecord } from './app-files-access';

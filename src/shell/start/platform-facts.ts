@@ -1,5 +1,5 @@
 import { readNavLogPlatform } from '../../framework/navigation-log/user-agent-platform';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 export type PlatformName = 'ios' | 'android' | 'winphone' | 'desktop';
 

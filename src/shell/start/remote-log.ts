@@ -1,4 +1,4 @@
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 export interface RemoteLogLine {
   msg: string;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { FakeCarousel } from '../../../platform/carousel/fake-carousel';
 import { byId, setUpContent, tearDownContent, TABBED_PAGE, type ContentFixture } from '../content-fixture';

@@ -2,7 +2,7 @@
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { getObj, type ElementRef } from '../../../framework/dom/lookup';
 import { removeElement } from '../../../framework/dom/remove';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWString } from '../../../framework/text/strings';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { ContentModule } from '../content-module';

@@ -1,6 +1,6 @@
 // The contact page's map on the hosted map service, made once per canvas and re-fitted after
 // every resize and before every page switch.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWTimeout } from '../../../framework/time/timeout';
 import { mapService, type LatLng, type MapBounds, type MapServiceApi, type StyleRule } from '../../../platform/map';
 import type { ContentModule, MapOptions } from '../content-module';

@@ -1,6 +1,6 @@
 // Content popups: full-page layers of the page model with their own top-bar title and a part
 // "popup_<type>" in the location hash, so that the back action closes them.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWTimeout } from '../../../framework/time/timeout';
 import { layout } from '../../../platform/layout/layout';
 import type { ContentModule } from '../content-module';

@@ -2,7 +2,7 @@
 import { KWDOM } from '../../../framework/dom/dom';
 import { runScript } from '../../../framework/dom/server-script';
 import { isNumeric } from '../../../framework/numbers/number-readers';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWText } from '../../../framework/text/text-table';
 import { Content } from '../../content/content';
 import { pageHash } from '../navigation/hash-grammar';

@@ -1,6 +1,6 @@
 // The core module, reached by its global name at call time: its back action opens pages through
 // this menu, so importing it here would make a cycle. A missing operation is simply not called.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { LOG_WARNING } from '../logging';
 
 export interface CoreForMenu {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { jQuery } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import { AppForm, PopupActions } from '../../forms/app-form';

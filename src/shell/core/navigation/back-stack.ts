@@ -1,6 +1,6 @@
 // The back action of the whole system: the top layer of the hash goes, and its owner undoes it.
 import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import type { NavigateData } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import { activePage } from '../../content/page-elements';

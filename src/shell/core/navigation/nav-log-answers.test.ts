@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { KWXML } from '../../../framework/text/xml-reader';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { Content } from '../../content/content';
 import { layOutEveryElement, loadPushPages, showPage, showPopup } from '../../modules/push-overview/push-pages-fixture';
 import type { CoreModule } from '../core-module';

@@ -5,7 +5,7 @@
 // the owners of the layers stubs that record what they are asked.
 import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import '../../../framework/bindings';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { CAROUSEL_CLASSES, setCarousels } from '../../../platform/carousel';
 import { FakeCarousels } from '../../../platform/carousel/fake-carousel';
 import { FakeLayout } from '../../../platform/layout/fake-layout';

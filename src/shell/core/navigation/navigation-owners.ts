@@ -2,7 +2,7 @@
 // popups, dialogs, the catalogue's and the chats' full-screen sliders, the staff side's chat
 // views), each found by its global name when a layer is undone: a missing owner or operation
 // has nothing open to undo.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { Content } from '../../content/content';
 
 interface SliderOwner {

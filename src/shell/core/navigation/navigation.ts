@@ -1,7 +1,7 @@
 // Setting a navigation state: the location hash is the back stack, and every change of it is
 // one history entry and one navigation-log entry.
 import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { CoreModule } from '../core-module';
 import { HOME_HASH, isHomeState, lastPart, normaliseHash } from './hash-grammar';

@@ -2,7 +2,7 @@
 // dispatch. Every start of the page document registers again.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { checkInt } from '../../../framework/numbers/number-readers';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWTimeout } from '../../../framework/time/timeout';

@@ -1,6 +1,6 @@
 // The default parameters of every request and the hook that sees every answer first.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import type { RequestCallback } from '../../../framework/request/settings';

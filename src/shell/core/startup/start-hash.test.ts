@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { openPageByHashName } from '../app-menu/page-opening';
 import { makeCore, resetPage } from '../core-fixture';
 import { openStartHash, readStartHash } from './start-hash';

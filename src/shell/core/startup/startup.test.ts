@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { bridge, setBridge } from '../../../platform/bridge/bridge';
 import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '../../../platform/bridge/fake-bridge';

@@ -1,7 +1,7 @@
 // Start-up: the page's start-up function calls `onLoad` until it answers true.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { KWDOM } from '../../../framework/dom/dom';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWTimeout } from '../../../framework/time/timeout';

@@ -1,5 +1,5 @@
 // What the core module lets go when the page document ends.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import type { CoreModule } from '../core-module';
 import { neighbour } from '../neighbours';
 

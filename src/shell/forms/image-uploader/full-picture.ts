@@ -1,6 +1,6 @@
 // The full picture's multipart body: the fields the server reads, in its order, then the file.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { bridge } from '../../../platform/bridge/bridge';
 import type { PhoneEntry } from '../../../platform/bridge/bridge-types';
 import type { PictureID } from './image-upload-callback';

@@ -3,7 +3,7 @@
 // script and themselves open what server-sent HTML calls back into, and the core module's
 // creation installs the request hooks, so none of them is imported. A missing module or
 // operation is simply not called.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 
 const LOG_WARNING = 2;

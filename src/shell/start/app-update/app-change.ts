@@ -1,5 +1,5 @@
 // The switch to another app's server: its whole bundle is fetched as an update of generation 0.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWText } from '../../../framework/text/text-table';
 import { AppForm } from '../../forms/app-form';

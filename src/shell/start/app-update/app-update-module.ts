@@ -1,6 +1,6 @@
 // The bundle updater's state, declared once. Its operations live in the files beside this one,
 // grouped by concern and typed on this class; app-update.ts puts them onto it.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { Core } from '../../core/core';
 import { appFiles, type AppFilesApi } from '../app-files-access';

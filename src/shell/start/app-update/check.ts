@@ -1,7 +1,7 @@
 // One update check: the running copy's record goes to the server, whose answer names the newer files.
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { asJson } from '../log-text';

@@ -1,7 +1,7 @@
 // The prepared bundle offered to the user, and the switch to it.
 import { now } from '../../../platform/clock/clock';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWText } from '../../../framework/text/text-table';
 import { bridge } from '../../../platform/bridge/bridge';
 import { AppForm } from '../../forms/app-form';
