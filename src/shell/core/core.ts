@@ -18,6 +18,7 @@ import * as startup from './startup/startup';
 import * as teardown from './startup/teardown';
 import * as windowMessages from './window/window-messages';
 import * as windowResize from './window/window-resize';
+import { reportScriptErrors } from './script-errors';
 import { supplyScrollIntoViewIfNeeded } from './window/scroll-into-view';
 import { assembleOperations } from '../operation-assembly';
 
@@ -89,5 +90,5 @@ export const Core = createCore();
  * an implementation.
  */
 export function reportScriptErrorsToCore(): void {
-  logging.reportScriptErrors(Core);
+  reportScriptErrors(Core);
 }

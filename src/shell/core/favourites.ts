@@ -5,7 +5,7 @@ import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { now } from '../../platform/clock/clock';
 import { encodeHtml } from '../../framework/text/percent-encoding';
 import type { CoreModule } from './core-module';
-import { LOG_WARNING } from './logging';
+import { LOG_WARNING } from '../../platform/app-log/app-log';
 import { neighbour } from './neighbours';
 
 const STORAGE_KEY = 'favorites';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { installErrorTrap, onJSError as trapError } from '../../framework/diagnostics/error-trap';
 import { pageGlobal } from '../../platform/page-global/page-global';
 import { makeCore, resetPage } from './core-fixture';
-import { reportScriptErrors } from './logging';
+import { reportScriptErrors } from './script-errors';
 
 let log: Mock;
 

@@ -6,7 +6,7 @@ import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWText } from '../../../framework/text/text-table';
 import { Content } from '../../content/content';
 import { pageHash } from '../navigation/hash-grammar';
-import { LOG_ERROR } from '../logging';
+import { appLog, errorText, LOG_ERROR } from '../../../platform/app-log/app-log';
 import { contentPopups } from '../navigation/navigation-owners';
 import type { AppMenuModule } from './app-menu-module';
 import { core, warnNoPage } from './menu-neighbours';
@@ -36,7 +36,7 @@ function runAction(sScript: string): void {
     runScript(sScript);
   } catch (error) {
     // An entry's own script is the page's; its failure leaves the menu as it is.
-    core()?.log?.(`Menu action failed: ${error instanceof Error ? error.message : String(error)}`, LOG_ERROR);
+    appLog(`Menu action failed: ${errorText(error)}`, LOG_ERROR);
   }
 }
 

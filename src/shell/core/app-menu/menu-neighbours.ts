@@ -1,7 +1,7 @@
 // The core module, reached by its global name at call time: its back action opens pages through
 // this menu, so importing it here would make a cycle. A missing operation is simply not called.
 import { pageGlobal } from '../../../platform/page-global/page-global';
-import { LOG_WARNING } from '../logging';
+import { appLog, LOG_WARNING } from '../../../platform/app-log/app-log';
 
 export interface CoreForMenu {
   winphone?: boolean;
@@ -18,7 +18,5 @@ export function core(): CoreForMenu | undefined {
 
 /** A page the menu was asked for and cannot find: the caller goes on, the log keeps the reason. */
 export function warnNoPage(sMsg: string): void {
-  const app = core();
-  if (typeof app?.log === 'function') app.log(sMsg, LOG_WARNING);
-  else console.warn(sMsg);
+  appLog(sMsg, LOG_WARNING);
 }

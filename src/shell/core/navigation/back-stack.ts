@@ -9,7 +9,7 @@ import { isMenuOpen, pages } from '../app-menu/menu-elements';
 import { openPageAt } from '../app-menu/page-opening';
 import type { CoreModule } from '../core-module';
 import { HOME_HASH, hashParts, parentHash, readPart, type HashLayer } from './hash-grammar';
-import { LOG_ERROR } from '../logging';
+import { errorText, LOG_ERROR } from '../../../platform/app-log/app-log';
 import { markNavigationState, showBackButton } from './navigation';
 import { contentPopups, dialogOwner, pageViewCounter, sliderOwner } from './navigation-owners';
 
@@ -130,7 +130,7 @@ export function onNavigateBack(this: CoreModule, sHash: string): void {
     const layer = sHash === HOME_HASH ? null : topLayer(sHash);
     if (layer) undoLayer(this, layer, sHash);
   } catch (error) {
-    this.log(`Going back from ${sHash} failed: ${error instanceof Error ? error.message : String(error)}`, LOG_ERROR);
+    this.log(`Going back from ${sHash} failed: ${errorText(error)}`, LOG_ERROR);
   } finally {
     this.bIsNavigating = false;
   }

@@ -6,7 +6,8 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { Content } from '../../content/content';
 import type { CoreModule } from '../core-module';
-import { LOG_WARNING, runGuarded } from '../logging';
+import { runGuarded } from '../guarded-step';
+import { LOG_WARNING } from '../../../platform/app-log/app-log';
 import { pushNeighbour } from '../push-neighbours';
 
 const DETAIL_MARK = ';detail_';

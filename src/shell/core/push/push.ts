@@ -10,7 +10,7 @@ import { KWXML } from '../../../framework/text/xml-reader';
 import { bridge } from '../../../platform/bridge/bridge';
 import type { ChannelNotification, PushError, PushInitOptions, PushMessage } from '../../../platform/bridge/bridge-types';
 import type { CoreModule } from '../core-module';
-import { LOG_ERROR } from '../logging';
+import { LOG_ERROR } from '../../../platform/app-log/app-log';
 
 /** How long registration waits for the push plug-in before it tries again. */
 const PLUGIN_RETRY_MS = 250;

@@ -3,7 +3,7 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import { bridge } from '../../../platform/bridge/bridge';
 import { runDataEvent } from '../../content/hooks/data-hooks';
 import type { CoreModule } from '../core-module';
-import { runGuarded } from '../logging';
+import { runGuarded } from '../guarded-step';
 import { neighbour } from '../neighbours';
 
 const PAGES_HOLDER = '.pagesholder';

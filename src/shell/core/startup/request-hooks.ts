@@ -5,7 +5,7 @@ import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import type { RequestCallback } from '../../../framework/request/settings';
 import type { CoreModule } from '../core-module';
-import { runGuarded } from '../logging';
+import { runGuarded } from '../guarded-step';
 import { neighbour } from '../neighbours';
 
 /** Requests of the bundle update, which a cached app still marks with its platform. */

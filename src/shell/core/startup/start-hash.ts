@@ -1,6 +1,7 @@
 // The location hash the app was started with, opened once start-up has built the pages.
 import type { CoreModule } from '../core-module';
-import { LOG_WARNING, runGuarded } from '../logging';
+import { runGuarded } from '../guarded-step';
+import { LOG_WARNING } from '../../../platform/app-log/app-log';
 import { openPageByHashName } from '../app-menu/page-opening';
 import { pageByHashName } from '../app-menu/page-names';
 import { neighbour } from '../neighbours';

@@ -12,7 +12,7 @@ import { jQuery, NAVIGATE_EVENT } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import type { CoreModule, CoreOptions } from '../core-module';
 import { appIdentity, mendDoubledIdentity, webIdentity } from '../device/device-identity';
-import { runGuarded } from '../logging';
+import { runGuarded } from '../guarded-step';
 import { callPageFunction, neighbour } from '../neighbours';
 import { openStartHash } from './start-hash';
 

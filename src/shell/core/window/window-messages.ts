@@ -10,7 +10,7 @@ import { KWText } from '../../../framework/text/text-table';
 import { bridge } from '../../../platform/bridge/bridge';
 import { Content } from '../../content/content';
 import type { CoreModule } from '../core-module';
-import { LOG_WARNING } from '../logging';
+import { LOG_WARNING } from '../../../platform/app-log/app-log';
 import { neighbour } from '../neighbours';
 
 type MessageRecord = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { jQuery } from '../../../platform/mobile-addon';
 import { runDataEvent } from '../../content/hooks/data-hooks';
 import { AppForm } from '../../forms/app-form';
 import type { CoreModule } from '../core-module';
-import { runGuarded } from '../logging';
+import { runGuarded } from '../guarded-step';
 
 function heightOf(element: Element | null | undefined): number {
   return element ? layout().offsetBox(element).height : 0;

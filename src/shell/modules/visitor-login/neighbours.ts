@@ -4,9 +4,8 @@
 // creation installs the request hooks, so none of them is imported. A missing module or
 // operation is simply not called.
 import { pageGlobal } from '../../../platform/page-global/page-global';
+import { appLog, LOG_WARNING } from '../../../platform/app-log/app-log';
 import { KWAJAX } from '../../../framework/request/kwajax';
-
-const LOG_WARNING = 2;
 
 export interface CoreForLogins {
   doShowProfileOverlay?(): void;
@@ -55,9 +54,6 @@ export const appMenu = (): AppMenuForLogins | undefined => found(pageGlobal.AppM
 export function readableAnswer(oRequest: XMLHttpRequest, sWhat: string): Element | null {
   const xml = KWAJAX.getXML(oRequest);
   if (xml) return xml;
-  const sMsg = `${sWhat}: answer not readable, ignored`;
-  const app = core();
-  if (typeof app?.log === 'function') app.log(sMsg, LOG_WARNING);
-  else console.warn(sMsg);
+  appLog(`${sWhat}: answer not readable, ignored`, LOG_WARNING);
   return null;
 }

@@ -4,7 +4,8 @@ import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWText } from '../../../framework/text/text-table';
 import { AppForm } from '../../forms/app-form';
 import { isTrustedAddress } from './addresses';
-import { LOG_ERROR, type AppUpdateModule } from './app-update-module';
+import { type AppUpdateModule } from './app-update-module';
+import { LOG_ERROR } from '../../../platform/app-log/app-log';
 import { CHANGING_APP_CLASS } from './retry';
 
 export const APP_CHANGE_DIALOG_ID = 'dialogAppChange';

@@ -1,6 +1,7 @@
 // The bundle updater's state, declared once. Its operations live in the files beside this one,
 // grouped by concern and typed on this class; app-update.ts puts them onto it.
 import { pageGlobal } from '../../../platform/page-global/page-global';
+import { LOG_INFO, storeLog } from '../../../platform/app-log/app-log';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { Core } from '../../core/core';
 import { appFiles, type AppFilesApi } from '../app-files-access';
@@ -85,14 +86,7 @@ export class AppUpdateModule {
     return appFiles();
   }
 
-  log(sMsg: string, iType = 0): void {
-    const store = this.files;
-    if (store) return store.log(sMsg, iType);
-    // Without the file store the line still reaches the console.
-    console[iType === 1 ? 'error' : iType === 2 ? 'warn' : 'log'](sMsg);
+  log(sMsg: string, iType: number = LOG_INFO): void {
+    storeLog(sMsg, iType);
   }
 }
-
-export const LOG_INFO = 0;
-export const LOG_ERROR = 1;
-export const LOG_WARNING = 2;

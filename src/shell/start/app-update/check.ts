@@ -7,7 +7,8 @@ import { KWXML } from '../../../framework/text/xml-reader';
 import { asJson } from '../log-text';
 import { RECORD_FILES } from '../start-settings';
 import { readGeneration, readRunningRecord, type ResourcesRecord } from './bundle-lists';
-import { LOG_ERROR, LOG_WARNING, type AppUpdateModule, type RunningCheck } from './app-update-module';
+import { type AppUpdateModule, type RunningCheck } from './app-update-module';
+import { LOG_ERROR, LOG_WARNING } from '../../../platform/app-log/app-log';
 
 const UPDATE_ADDRESS = 'appupdate.html';
 /** An older layout's update folder; a document run from it never updates. */

@@ -8,7 +8,8 @@ import type { AppFilesApi, FileRecord } from '../app-files-access';
 import { asJson } from '../log-text';
 import { RECORD_FILES } from '../start-settings';
 import { assembleBundle, readUpdateList, type Assembly, type ResourcesRecord } from './bundle-lists';
-import { LOG_ERROR, LOG_WARNING, type AppUpdateModule, type RunningCheck } from './app-update-module';
+import { type AppUpdateModule, type RunningCheck } from './app-update-module';
+import { LOG_ERROR, LOG_WARNING } from '../../../platform/app-log/app-log';
 
 const WRITING_MARKER_TEXT = 'writing';
 
