@@ -6,7 +6,7 @@ import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWString } from '../../../framework/text/strings';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { ContentModule } from '../content-module';
-import { workshopBridge } from '../neighbour-modules';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { guarded } from '../hooks/swallowed-error';
 
 /** Frames of the outside workshop system carry this in their address. */
@@ -36,7 +36,7 @@ function onFrameLoad(frame: HTMLIFrameElement, holder: HTMLElement): void {
   holder.classList.add('loaded');
   if (!(frame.getAttribute('src') ?? '').includes(WORKSHOP_ADDRESS_MARK)) return;
   // The workshop bridge's failure must not keep the frame from working.
-  guarded('Workshop bridge', () => workshopBridge()?.init?.(frame));
+  guarded('Workshop bridge', () => neighbour('AFBridge')?.init?.(frame));
 }
 
 export function doShowIframe(this: ContentModule, holderRef: ElementRef): void {

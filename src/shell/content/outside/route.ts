@@ -2,9 +2,10 @@
 // address on to the maps app that takes it.
 import { KWString } from '../../../framework/text/strings';
 import type { ContentModule } from '../content-module';
-import { core } from '../neighbour-modules';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { OUTSIDE_HOSTS } from './outside-addresses';
 import { openInSystemBrowser } from './system-browser';
+// The core module imports the page presentation, so it is found by name: an import would close a cycle.
 
 const APPLE_DEVICE = /iPhone|iPod|iPad/;
 
@@ -14,7 +15,7 @@ function devicePlatformText(): string {
 }
 
 function routeAddress(fLat: unknown, fLng: unknown, sName: unknown): string {
-  if (core()?.winphone) {
+  if (neighbour('Core')?.winphone) {
     // The name is a query value: encoded, so that spaces and "&" in it stay part of it.
     return `ms-drive-to:?destination.name=${KWString.encodeHtml(String(sName ?? ''))}&destination.latitude=${fLat}&destination.longitude=${fLng}`;
   }
