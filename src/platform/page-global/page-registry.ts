@@ -221,7 +221,7 @@ export interface ResultList {
 
 /** The result lists' class: `Get` finds a list by its content id. */
 export interface ResultElementNeighbour {
-  Get(sContentID: string): Partial<ResultList> | null | undefined;
+  Get(sContentID: string): ResultList | null | undefined;
   OnPageChange(iPage: number): void;
 }
 

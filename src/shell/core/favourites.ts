@@ -6,7 +6,7 @@ import { now } from '../../platform/clock/clock';
 import { encodeHtml } from '../../framework/text/percent-encoding';
 import type { CoreModule } from './core-module';
 import { LOG_WARNING } from '../../platform/app-log/app-log';
-import { neighbour } from './neighbours';
+import { neighbour } from '../../platform/page-global/page-registry';
 
 const STORAGE_KEY = 'favorites';
 

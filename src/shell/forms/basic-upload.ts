@@ -9,7 +9,7 @@ import { KWTimeout } from '../../framework/time/timeout';
 import { KWXML } from '../../framework/text/xml-reader';
 import { jQuery } from '../../platform/mobile-addon';
 import type { AppFormModule } from './app-form-module';
-import { maintainParentHeight } from './shell-neighbours';
+import { neighbour } from '../../platform/page-global/page-registry';
 
 export type PictureID = number | string;
 type HolderSet = JQuery | HTMLElement | null | undefined;
@@ -123,7 +123,8 @@ export function onBasicUploadImageSelected(
   const sPlaceholder = (pageGlobal.IS_APP ? '.' : '') + PLACEHOLDER_PICTURE;
   const localID = module.onPictureTaken(sPlaceholder, sSectionText);
   const bar = jQuery(module.getImageHolder(localID, 0) ?? []).find('.uploadingimg')[0];
-  if (bar) maintainParentHeight(bar);
+  // One of the page's global functions, reached by name as the page's own scripts reach it.
+  if (bar) neighbour('DoMaintainParentHeight')?.(bar);
   const sFormID = uploadFormID(module, sSectionText);
   const form = formOf(sFormID);
   const localField = fieldIn(form, 'localid');

@@ -6,12 +6,13 @@ import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWText } from '../../../framework/text/text-table';
 import { Content } from '../../content/content';
 import { pageHash } from '../navigation/hash-grammar';
-import { appLog, errorText, LOG_ERROR } from '../../../platform/app-log/app-log';
-import { contentPopups } from '../navigation/navigation-owners';
+import { appLog, errorText, LOG_ERROR, LOG_WARNING } from '../../../platform/app-log/app-log';
 import type { AppMenuModule } from './app-menu-module';
-import { core, warnNoPage } from './menu-neighbours';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { pages } from './menu-elements';
 import { pageHashName } from './page-names';
+// The core module imports this menu (its back action opens pages through it), so it is found by
+// name: an import would close a cycle.
 
 const APP_TYPE = '[AppType]';
 
@@ -44,14 +45,14 @@ function showPage(entry: Element | null | undefined, sPageID: string, sTitle: st
   const page = document.getElementById(`page_${sPageID}`);
   const iPosition = page ? pages().indexOf(page) : -1;
   if (!page || iPosition === -1) {
-    warnNoPage(`The menu names no page ${sPageID}`);
+    appLog(`The menu names no page ${sPageID}`, LOG_WARNING);
     return;
   }
   document.body.classList.toggle('bigtopbar', !!bBigTopBar);
   setTitle(sTitle);
-  core()?.onWindowResize?.();
+  neighbour('Core')?.onWindowResize?.();
   Content.doResetGM?.();
-  core()?.doNavigate?.(pageHash(pageHashName(page, entry)));
+  neighbour('Core')?.doNavigate?.(pageHash(pageHashName(page, entry)));
   Content.doShowPage(iPosition);
 }
 
@@ -63,7 +64,7 @@ export function onLeftItemTap(
   sTitle: string = '',
   bBigTopBar: boolean = false,
 ): false {
-  contentPopups().doContentPopup?.('', false);
+  Content.doContentPopup('', false);
   if (entry) markSelected(entry);
   this.doToggleLeftMenu(event, 'hide');
   if (isNumeric(String(action))) showPage(entry, String(action), sTitle, bBigTopBar);
@@ -72,9 +73,9 @@ export function onLeftItemTap(
 }
 
 export function onLeftItemTouchStart(this: AppMenuModule, entry: Element): void {
-  if (!core()?.winphone) entry.classList.add('active');
+  if (!neighbour('Core')?.winphone) entry.classList.add('active');
 }
 
 export function onLeftItemTouchEnd(this: AppMenuModule, entry: Element): void {
-  if (!core()?.winphone) entry.classList.remove('active');
+  if (!neighbour('Core')?.winphone) entry.classList.remove('active');
 }

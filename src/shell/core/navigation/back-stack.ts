@@ -11,7 +11,9 @@ import type { CoreModule } from '../core-module';
 import { HOME_HASH, hashParts, parentHash, readPart, type HashLayer } from './hash-grammar';
 import { errorText, LOG_ERROR } from '../../../platform/app-log/app-log';
 import { markNavigationState, showBackButton } from './navigation';
-import { contentPopups, dialogOwner, pageViewCounter, sliderOwner } from './navigation-owners';
+import { sliderOwner } from './navigation-owners';
+import { AppForm } from '../../forms/app-form';
+import { neighbour } from '../../../platform/page-global/page-registry';
 
 /** Staff logged in: the back office's login page comes first in the menu. */
 export function getFirstPageIndex(this: CoreModule): number {
@@ -110,10 +112,10 @@ function undoLayer(core: CoreModule, layer: HashLayer, sHash: string): void {
       Content.doOpenTab(layer.iTab - 1);
       return;
     case 'popup':
-      contentPopups().doContentPopup?.(layer.sType, false);
+      Content.doContentPopup(layer.sType, false);
       return;
     case 'dialog':
-      dialogOwner()?.onNavigateBackDialog?.(layer.sDialogID);
+      AppForm.onNavigateBackDialog(layer.sDialogID);
       alignWithLocation(core, sHash);
       return;
     case 'fullscreen':
@@ -149,7 +151,7 @@ export function onNavigate(this: CoreModule, _event: unknown, data: unknown): vo
     this.onNavigateBack(this.sLastHash);
   } else {
     try {
-      pageViewCounter()?.countPageView?.(window.location.href);
+      neighbour('PageViewCounter')?.countPageView?.(window.location.href);
     } catch {
       // The counter is the page's own analytics; its failure must not touch navigation.
     }

@@ -8,7 +8,8 @@ import { Content } from '../../content/content';
 import type { CoreModule } from '../core-module';
 import { runGuarded } from '../guarded-step';
 import { LOG_WARNING } from '../../../platform/app-log/app-log';
-import { pushNeighbour } from '../push-neighbours';
+import { neighbour } from '../../../platform/page-global/page-registry';
+import { AppMenu } from '../app-menu/app-menu';
 
 const DETAIL_MARK = ';detail_';
 export const DETAIL_RETRY_MS = 200;
@@ -53,14 +54,14 @@ function openDetailLink(core: CoreModule, sHash: string): void {
     return;
   }
   const sListID = afterFirstUnderscore(list.id);
-  pushNeighbour('AppMenu')?.doTriggerLeftMenuID?.(afterFirstUnderscore(page.id));
+  AppMenu.doTriggerLeftMenuID(afterFirstUnderscore(page.id));
   loadDetailWhenListExists(core, sListID, link.sDetailID, 0);
 }
 
 /** The list is made by its page's initialiser, which may still wait for start-up. */
 function loadDetailWhenListExists(core: CoreModule, sListID: string, sDetailID: string, iWaitedMs: number): void {
   console.log(`RE Get: ${sListID}`);
-  const list = pushNeighbour('ResultElement')?.Get?.(sListID);
+  const list = neighbour('ResultElement')?.Get?.(sListID);
   if (list) {
     list.onLoadDetails(sDetailID);
     Content.doOpenTab(-1);
@@ -81,7 +82,7 @@ function parkUnreadNotice(core: CoreModule, oAnswer: Element): void {
 
 /** The profile's values came as storage pushes of the same answer and are stored already. */
 function fillStoredProfile(): void {
-  const occReg = pushNeighbour('OccReg');
+  const occReg = neighbour('OccReg');
   occReg?.doFillForm?.();
   occReg?.doUpdateMenuProfile?.();
 }

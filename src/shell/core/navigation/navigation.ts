@@ -5,7 +5,7 @@ import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { CoreModule } from '../core-module';
 import { HOME_HASH, isHomeState, lastPart, normaliseHash } from './hash-grammar';
-import { neighbour } from '../neighbours';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { isStandaloneWebView } from '../device/platform';
 
 const NAV_CLASS_PREFIX = 'nav_';

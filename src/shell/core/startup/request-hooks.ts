@@ -6,7 +6,7 @@ import { KWAJAX } from '../../../framework/request/kwajax';
 import type { RequestCallback } from '../../../framework/request/settings';
 import type { CoreModule } from '../core-module';
 import { runGuarded } from '../guarded-step';
-import { neighbour } from '../neighbours';
+import { neighbour } from '../../../platform/page-global/page-registry';
 
 /** Requests of the bundle update, which a cached app still marks with its platform. */
 const PLATFORM_KEEPING_KEYS = ['domversion=', 'getappdownload='];

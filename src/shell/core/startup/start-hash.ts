@@ -4,7 +4,7 @@ import { runGuarded } from '../guarded-step';
 import { LOG_WARNING } from '../../../platform/app-log/app-log';
 import { openPageByHashName } from '../app-menu/page-opening';
 import { pageByHashName } from '../app-menu/page-names';
-import { neighbour } from '../neighbours';
+import { AppMenu } from '../app-menu/app-menu';
 
 const PAGE_PREFIX = '#home,page_';
 
@@ -24,10 +24,9 @@ export function readStartHash(sHash: string): StartHash {
 export function openStartHash(core: CoreModule, sHash: string): void {
   const startHash = readStartHash(sHash);
   if (startHash === 'nothing') return;
-  const appMenu = neighbour('AppMenu');
   if (startHash === 'first page') {
     const iFirst = core.getFirstPageIndex?.();
-    if (iFirst !== undefined) runGuarded(core, 'Opening the first page', () => appMenu?.doTriggerLeftMenu?.(iFirst));
+    if (iFirst !== undefined) runGuarded(core, 'Opening the first page', () => AppMenu.doTriggerLeftMenu(iFirst));
     return;
   }
   const { sPage } = startHash;

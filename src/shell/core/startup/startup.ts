@@ -13,8 +13,9 @@ import { Content } from '../../content/content';
 import type { CoreModule, CoreOptions } from '../core-module';
 import { appIdentity, mendDoubledIdentity, webIdentity } from '../device/device-identity';
 import { runGuarded } from '../guarded-step';
-import { callPageFunction, neighbour } from '../neighbours';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { openStartHash } from './start-hash';
+// The updater imports the core module, so it is found by name: an import would close a cycle.
 
 /** How long start-up waits for the device-identity plug-in before it tries again. */
 const PLUGIN_RETRY_MS = 250;
@@ -66,7 +67,7 @@ export function onLoad(this: CoreModule, iCustomerID: number, sHostName: string,
 function isAppReady(core: CoreModule): boolean {
   const phone = bridge();
   if (!phone.deviceIdentity) {
-    new KWTimeout(PLUGIN_RETRY_MS, () => callPageFunction('setJSOptions'));
+    new KWTimeout(PLUGIN_RETRY_MS, () => neighbour('setJSOptions')?.());
     return false;
   }
   runGuarded(core, 'The status bar', () => {
@@ -93,7 +94,7 @@ export function doSetUUID(this: CoreModule, bInApp: boolean, sPrefix = ''): void
   }
   const store = (sDeviceID: string): void => {
     KWLocalStorage.set(sKey, appIdentity(this.sPlatform, sDeviceID, this.iCustomerID));
-    if (pageGlobal.CoreLoaded !== true) callPageFunction('setJSOptions');
+    if (pageGlobal.CoreLoaded !== true) neighbour('setJSOptions')?.();
   };
   const plugin = bridge().deviceIdentity;
   // A device whose id cannot be read is no error: the identity is made from the time instead.
@@ -126,7 +127,7 @@ function firstEntryParams(core: CoreModule): string {
 }
 
 function startNavigationLog(core: CoreModule): void {
-  runGuarded(core, 'Creating the navigation log', () => callPageFunction('InitNavLog'));
+  runGuarded(core, 'Creating the navigation log', () => neighbour('InitNavLog')?.());
   const navLog = neighbour('KWNavigationLog');
   if (!navLog) return;
   if (core.onNavLogCallback) navLog.doSetCallback?.(core.onNavLogCallback, core);

@@ -7,7 +7,7 @@ import { jQuery } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import { openInSystemBrowser } from '../../content/outside/system-browser';
 import type { CoreModule } from '../core-module';
-import { neighbour } from '../neighbours';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { topBarHeight } from './window-resize';
 
 /** jQuery data of a banner element whose profile taps are bound. */
