@@ -51,7 +51,7 @@ function showPage(entry: Element | null | undefined, sPageID: string, sTitle: st
   document.body.classList.toggle('bigtopbar', !!bBigTopBar);
   setTitle(sTitle);
   neighbour('Core')?.onWindowResize?.();
-  Content.doResetGM?.();
+  Content.doResetGM();
   neighbour('Core')?.doNavigate?.(pageHash(pageHashName(page, entry)));
   Content.doShowPage(iPosition);
 }

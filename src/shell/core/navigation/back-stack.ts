@@ -10,7 +10,7 @@ import { openPageAt } from '../app-menu/page-opening';
 import type { CoreModule } from '../core-module';
 import { HOME_HASH, hashParts, parentHash, readPart, type HashLayer } from './hash-grammar';
 import { errorText, LOG_ERROR } from '../../../platform/app-log/app-log';
-import { markNavigationState, showBackButton } from './navigation';
+import { markNavigationState, showBackButton } from './navigation-marks';
 import { sliderOwner } from './navigation-owners';
 import { AppForm } from '../../forms/app-form';
 import { neighbour } from '../../../platform/page-global/page-registry';

@@ -20,7 +20,7 @@ export function onNavLogCallback(this: CoreModule, oAnswer: Element): void {
   if (KWXML.exists(oAnswer, 'result')) runGuarded(this, 'The detail link', () => openDetailLink(this, window.location.hash));
   runGuarded(this, 'The unread notice', () => parkUnreadNotice(this, oAnswer));
   if (KWXML.exists(oAnswer, 'RegData')) runGuarded(this, 'The stored profile', fillStoredProfile);
-  if (KWLocalStorage.get('occregcomplete', true) === 'true') runGuarded(this, 'The profile banner', () => this.doShowProfileOverlay?.());
+  if (KWLocalStorage.get('occregcomplete', true) === 'true') runGuarded(this, 'The profile banner', () => this.doShowProfileOverlay());
 }
 
 interface DetailLink {
@@ -29,7 +29,7 @@ interface DetailLink {
 }
 
 /** "…;detail_<page tag>_<detail id>[,…]", or null when the hash holds no detail link. */
-export function readDetailLink(sHash: string): DetailLink | null {
+function readDetailLink(sHash: string): DetailLink | null {
   const iMark = sHash.indexOf(DETAIL_MARK);
   if (iMark < 0) return null;
   const sRest = sHash.slice(iMark + DETAIL_MARK.length);

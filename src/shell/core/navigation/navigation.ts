@@ -7,27 +7,10 @@ import type { CoreModule } from '../core-module';
 import { HOME_HASH, isHomeState, lastPart, normaliseHash } from './hash-grammar';
 import { neighbour } from '../../../platform/page-global/page-registry';
 import { isStandaloneWebView } from '../device/platform';
+import { markNavigationState, showBackButton } from './navigation-marks';
 
-const NAV_CLASS_PREFIX = 'nav_';
 /** The standalone web view steps back one entry per turn of this length. */
 const STANDALONE_STEP_MS = 10;
-
-function backButton(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.topbar .backbutton');
-}
-
-export function showBackButton(bShow: boolean): void {
-  backButton()?.classList.toggle('hidden', !bShow);
-}
-
-/** Exactly one "nav_" class on the body: the top part of the hash last set. */
-export function markNavigationState(sHash: string): void {
-  const body = document.body;
-  for (const sClass of Array.from(body.classList)) {
-    if (sClass.startsWith(NAV_CLASS_PREFIX)) body.classList.remove(sClass);
-  }
-  body.classList.add(NAV_CLASS_PREFIX + lastPart(sHash));
-}
 
 function logNavigation(): void {
   neighbour('KWNavigationLog')?.doLog?.();

@@ -47,9 +47,3 @@ export function onAjaxResult(
   }
   if (typeof fnCallback === 'function') fnCallback.call(objCallback, oRequest, oParam);
 }
-
-/** Put in place right after the core module is made, so that every request carries the defaults. */
-export function installRequestHooks(core: CoreModule): void {
-  KWAJAX.setDefaultCallback(core.onAjaxResult, core);
-  KWAJAX.setDefaultParamsCallback(core.getDefaultAjaxParams, core);
-}

@@ -25,8 +25,8 @@ export function openStartHash(core: CoreModule, sHash: string): void {
   const startHash = readStartHash(sHash);
   if (startHash === 'nothing') return;
   if (startHash === 'first page') {
-    const iFirst = core.getFirstPageIndex?.();
-    if (iFirst !== undefined) runGuarded(core, 'Opening the first page', () => AppMenu.doTriggerLeftMenu(iFirst));
+    const iFirst = core.getFirstPageIndex();
+    runGuarded(core, 'Opening the first page', () => AppMenu.doTriggerLeftMenu(iFirst));
     return;
   }
   const { sPage } = startHash;

@@ -54,7 +54,7 @@ export function onLoad(this: CoreModule, iCustomerID: number, sHostName: string,
   startNavigationLog(this);
   showStartHint();
   if (isApp()) document.body.classList.add('app');
-  else runGuarded(this, 'The app banner', () => this.doShowAppOverlay?.());
+  else runGuarded(this, 'The app banner', () => this.doShowAppOverlay());
   runGuarded(this, 'Building the page carousel', () => Content.onLoadPageSwiper());
   bindWindowEvents(this);
   if (isApp()) startAppServices(this);
@@ -130,7 +130,7 @@ function startNavigationLog(core: CoreModule): void {
   runGuarded(core, 'Creating the navigation log', () => neighbour('InitNavLog')?.());
   const navLog = neighbour('KWNavigationLog');
   if (!navLog) return;
-  if (core.onNavLogCallback) navLog.doSetCallback?.(core.onNavLogCallback, core);
+  navLog.doSetCallback?.(core.onNavLogCallback, core);
   navLog.doLog?.(firstEntryParams(core));
 }
 
@@ -140,10 +140,10 @@ function showStartHint(): void {
 }
 
 function bindWindowEvents(core: CoreModule): void {
-  jQuery(window).on(NAVIGATE_EVENT, (event, data: unknown) => core.onNavigate?.(event, data));
-  window.addEventListener('message', (event) => core.onWindowMessage?.(event));
-  window.addEventListener('resize', () => core.onWindowResize?.());
-  core.onWindowResize?.();
+  jQuery(window).on(NAVIGATE_EVENT, (event, data: unknown) => core.onNavigate(event, data));
+  window.addEventListener('message', (event) => core.onWindowMessage(event));
+  window.addEventListener('resize', () => core.onWindowResize());
+  core.onWindowResize();
 }
 
 function styleStatusBar(core: CoreModule, phone: PhoneBridge): void {
@@ -154,19 +154,19 @@ function styleStatusBar(core: CoreModule, phone: PhoneBridge): void {
     });
   } else if (core.winphone) {
     runGuarded(core, 'The status bar', () => phone.statusBar?.hide());
-    window.addEventListener('navbarchange', () => core.onWindowResize?.());
+    window.addEventListener('navbarchange', () => core.onWindowResize());
   }
 }
 
 /** On the home page with the menu closed the back button leaves the app; otherwise it goes back. */
-export function onBackButton(core: CoreModule): void {
+function onBackButton(core: CoreModule): void {
   const sHash = window.location.hash;
   const bMenuOpen = document.getElementById('menuleft')?.classList.contains('show') ?? false;
   if ((sHash === '#home' || sHash === '') && !bMenuOpen) {
     bridge().exitApp();
     return;
   }
-  core.doGoBack?.();
+  core.doGoBack();
 }
 
 function startAppServices(core: CoreModule): void {
@@ -174,8 +174,8 @@ function startAppServices(core: CoreModule): void {
   styleStatusBar(core, phone);
   phone.on('backbutton', () => onBackButton(core));
   runGuarded(core, 'The menu profile', () => neighbour('OccReg')?.doUpdateMenuProfile?.());
-  phone.on('resume', () => core.onAppResume?.());
-  phone.on('pause', () => core.onAppPause?.());
+  phone.on('resume', () => core.onAppResume());
+  phone.on('pause', () => core.onAppPause());
   new KWTimeout(AFTER_START_MS, () => {
     runGuarded(core, 'The profile prompt', () => offerProfile(core));
     runGuarded(core, 'The cached award', insertCachedAward);
@@ -189,7 +189,7 @@ function offerProfile(core: CoreModule): void {
   const occReg = neighbour('OccReg');
   if (!occReg?.isPresent?.()) return;
   if (!occReg.hasAlreadyShown?.() && Content.isCurPageHome()) occReg.doShow?.();
-  else core.doShowProfileOverlay?.();
+  else core.doShowProfileOverlay();
 }
 
 function insertCachedAward(): void {
@@ -207,7 +207,7 @@ function hideSplashScreen(core: CoreModule, phone: PhoneBridge): void {
 function startWebSite(core: CoreModule): void {
   if (core.oOptions.bUseVisitors) {
     new KWTimeout(AFTER_START_MS, () => {
-      if (neighbour('OccReg')?.isPresent?.()) runGuarded(core, 'The profile banner', () => core.doShowProfileOverlay?.());
+      if (neighbour('OccReg')?.isPresent?.()) runGuarded(core, 'The profile banner', () => core.doShowProfileOverlay());
     });
   } else if (window.location.search.includes('showmenuprofile')) {
     runGuarded(core, 'The menu profile', () => neighbour('OccReg')?.doUpdateMenuProfile?.());

@@ -8,7 +8,7 @@ import { Content } from '../../content/content';
 import { openInSystemBrowser } from '../../content/outside/system-browser';
 import type { CoreModule } from '../core-module';
 import { neighbour } from '../../../platform/page-global/page-registry';
-import { topBarHeight } from './window-resize';
+import { topBarHeight } from './top-bar-height';
 
 /** jQuery data of a banner element whose profile taps are bound. */
 const PROFILE_TAPS_KEY = 'profileoverlaytaps';

@@ -5,6 +5,7 @@ import { LOG_INFO, storeLog } from '../../../platform/app-log/app-log';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { Core } from '../../core/core';
 import { appFiles, type AppFilesApi } from '../app-files-access';
+import type { Operations } from '../../operation-assembly';
 import type * as appChange from './app-change';
 import type * as check from './check';
 import type * as download from './download';
@@ -42,24 +43,13 @@ export interface RunningCheck {
   sHost: string;
 }
 
-type Own<F> = OmitThisParameter<F>;
-
-/** The operations that app-update.ts puts onto the class, from the files beside this one. */
-export interface AssembledOperations {
-  doUpdateApp: Own<typeof check.doUpdateApp>;
-  doDetermineDataDir: Own<typeof check.doDetermineDataDir>;
-  onUpdateCheck: Own<typeof check.onUpdateCheck>;
-  onUpdateAnswer: Own<typeof check.onUpdateAnswer>;
-  onCheckEnded: Own<typeof check.onCheckEnded>;
-  doUpdateCopyAndDownload: Own<typeof download.doUpdateCopyAndDownload>;
-  onDownloadComplete: Own<typeof prepare.onDownloadComplete>;
-  doSwitch: Own<typeof offer.doSwitch>;
-  doRetry: Own<typeof retry.doRetry>;
-  doChangeApp: Own<typeof appChange.doChangeApp>;
-  destruct: Own<typeof appChange.destruct>;
-}
-
-export interface AppUpdateModule extends AssembledOperations {}
+export interface AppUpdateModule
+  extends Operations<typeof appChange>,
+    Operations<typeof check>,
+    Operations<typeof download>,
+    Operations<typeof offer>,
+    Operations<typeof prepare>,
+    Operations<typeof retry> {}
 
 export class AppUpdateModule {
   /** The bundle copy the document runs from; recomputed at every check. */

@@ -9,6 +9,7 @@ import { RECORD_FILES } from '../start-settings';
 import { readGeneration, readRunningRecord, type ResourcesRecord } from './bundle-lists';
 import { type AppUpdateModule, type RunningCheck } from './app-update-module';
 import { LOG_ERROR, LOG_WARNING } from '../../../platform/app-log/app-log';
+import { isStale } from './stale-answer';
 
 const UPDATE_ADDRESS = 'appupdate.html';
 /** An older layout's update folder; a document run from it never updates. */
@@ -86,13 +87,6 @@ function sendUpdateRequest(module: AppUpdateModule, check: RunningCheck, sText: 
   module.log('Current File Versions : ' + JSON.stringify(aRecord));
   module.log('Send appupdate request to ' + KWAJAX.sHostName);
   KWAJAX.sendRequest(UPDATE_ADDRESS, updateParameters(aRecord), true, (oRequest) => module.onUpdateAnswer(oRequest, aRecord, check), module);
-}
-
-/** An answer meant for another host than the one the app now talks to (an app change came between). */
-export function isStale(module: AppUpdateModule, check: RunningCheck): boolean {
-  if (module.oCheck === check && KWAJAX.sHostName === check.sHost) return false;
-  module.log(`The update of ${check.sHost} is dropped: the app now talks to ${KWAJAX.sHostName}`, LOG_WARNING);
-  return true;
 }
 
 export function onUpdateAnswer(this: AppUpdateModule, oRequest: XMLHttpRequest, aRecord: ResourcesRecord, check: RunningCheck): void {
