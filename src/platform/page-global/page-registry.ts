@@ -51,8 +51,15 @@ export interface PageFlags {
   GMLoaded: boolean;
   /** The old engines' event of the handler running. */
   event: Event | undefined;
-  /** The old engines' per-host store. */
-  globalStorage: unknown;
+  /** The old engines' per-host stores, by host name. */
+  globalStorage: Record<string, OldHostStore | undefined>;
+}
+
+/** One host's store of an old engine: its items are records with a value, or texts. */
+export interface OldHostStore {
+  getItem(sKey: string): string | { value: unknown } | null | undefined;
+  setItem(sKey: string, sValue: string): void;
+  removeItem(sKey: string): void;
 }
 
 /** An error the early trap kept before the log existed. */
@@ -274,12 +281,17 @@ export interface Datebox {
   getFormat(): string;
 }
 
-/** Something the page teardown ends: an object's `destruct`, a class's `Destruct`, a registry's. */
-export interface Torn {
-  destruct?(): void;
-  Destruct?(): void;
-  Existing?(): Torn | null | undefined;
-  Instance?(): Torn | null | undefined;
+/** What the page teardown ends: an object by its `destruct`, a class by its `Destruct`. */
+export interface Destructible {
+  destruct(): void;
+}
+export interface DestructibleClass {
+  Destruct(): void;
+}
+/** A registry class: `Existing` answers without making the registry, `Instance` makes it. */
+export interface RegistryClass {
+  Existing?(): Destructible | null | undefined;
+  Instance(): Destructible | null | undefined;
 }
 
 /** The modules and page objects the code reaches by name. */
@@ -310,25 +322,26 @@ export interface PageNeighbours extends PageFunctions {
   AdminLogin: AdminLoginNeighbour;
   // The widgets and site tools.
   KWDatebox: { Get(sFieldID: string): Datebox | null | undefined };
-  DTC: { doCheck(element: Element): void } & Torn;
-  KWMouseMoveEvent: Torn;
-  KWMoveElement: Torn;
-  KWHash: Torn;
-  DP: Torn;
-  KWDropdown: Torn;
-  KWTable: Torn;
-  KWScrollable: Torn;
-  KWView: Torn;
-  KWBarManager: Torn;
-  KWEditText: Torn;
-  KWImageManager: Torn;
+  DTC: { doCheck(element: Element): void } & Destructible;
+  KWMouseMoveEvent: RegistryClass;
+  KWMoveElement: Destructible;
+  KWHash: Destructible;
+  DP: Destructible;
+  KWDropdown: DestructibleClass;
+  KWTable: DestructibleClass;
+  KWScrollable: DestructibleClass;
+  KWView: DestructibleClass;
+  KWBarManager: Destructible;
+  KWEditText: Destructible;
+  KWImageManager: DestructibleClass;
 }
 
 /** The desktop site's outside scripts, which the site templates call or set up. */
 export interface SiteScripts {
   fbq: (...aArgs: unknown[]) => void;
   _fbq: (...aArgs: unknown[]) => void;
-  acalltracker: unknown[];
+  /** The call-tracking service's queue, with the hosting page's domain on it. */
+  acalltracker: unknown[] & { domain?: unknown };
   google_trackConversion: (oParams: object) => void;
 }
 

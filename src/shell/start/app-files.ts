@@ -1,5 +1,5 @@
 import { now, randomInt } from '../../platform/clock/clock';
-import { pageGlobal } from '../../platform/page-global/page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { bridge } from '../../platform/bridge/bridge';
 import type { FilePlugin, PhoneBridge, PhoneDirectoryEntry, PhoneEntry, PhoneFileEntry } from '../../platform/bridge/bridge-types';
 import type { AppFilesApi, FileCallback, FileRecord } from './app-files-access';
@@ -26,8 +26,8 @@ export const pageEnvironment: AppFilesEnvironment = {
   bridge,
   documentAddress: () => location.href,
   userAgent: () => navigator.userAgent,
-  isApp: () => !!pageGlobal.IS_APP,
-  domVersion: () => pageGlobal.APP_DOMVERSION,
+  isApp: () => !!pageGlobals.IS_APP,
+  domVersion: () => pageGlobals.APP_DOMVERSION,
   poster: documentLibraryPoster,
   console,
 };

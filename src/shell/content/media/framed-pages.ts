@@ -2,11 +2,10 @@
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { getObj, type ElementRef } from '../../../framework/dom/lookup';
 import { removeElement } from '../../../framework/dom/remove';
-import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWString } from '../../../framework/text/strings';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { ContentModule } from '../content-module';
-import { neighbour } from '../../../platform/page-global/page-registry';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { guarded } from '../hooks/swallowed-error';
 
 /** Frames of the outside workshop system carry this in their address. */
@@ -63,7 +62,7 @@ export function doShowIFramePopup(this: ContentModule, sAddress: string): void {
   this.doContentPopup('dynamic', true);
   const frame = document.querySelector<HTMLIFrameElement>('.contentpopup.dynamic .iframeholder iframe');
   if (!frame) return;
-  frame.setAttribute('src', pageGlobal.IS_APP ? 'empty.html' : 'about:blank');
+  frame.setAttribute('src', pageGlobals.IS_APP ? 'empty.html' : 'about:blank');
   new KWTimeout(0, () => frame.setAttribute('src', sAddress));
 }
 

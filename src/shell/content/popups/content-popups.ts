@@ -1,10 +1,9 @@
 // Content popups: full-page layers of the page model with their own top-bar title and a part
 // "popup_<type>" in the location hash, so that the back action closes them.
-import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWTimeout } from '../../../framework/time/timeout';
 import { layout } from '../../../platform/layout/layout';
 import type { ContentModule } from '../content-module';
-import { neighbour } from '../../../platform/page-global/page-registry';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { activePage } from '../page-elements';
 import { logSwallowed } from '../hooks/swallowed-error';
 // The core module imports the page presentation, so it is found by name: an import would close a cycle.
@@ -123,7 +122,7 @@ function closePopups(this: ContentModule, popups: HTMLElement[]): true {
   if (window.location.hash === '#home') backButton()?.classList.add('hidden');
   markMenuEntry(page);
   // On a web site the web view has already moved back; the core module's state follows it.
-  if (!pageGlobal.IS_APP) neighbour('Core')?.doNavigate?.(window.location.hash);
+  if (!pageGlobals.IS_APP) neighbour('Core')?.doNavigate?.(window.location.hash);
   return true;
 }
 

@@ -2,13 +2,12 @@
 import { KWDOM } from '../../../framework/dom/dom';
 import { runScript } from '../../../framework/dom/server-script';
 import { isNumeric } from '../../../framework/numbers/number-readers';
-import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWText } from '../../../framework/text/text-table';
 import { Content } from '../../content/content';
 import { pageHash } from '../navigation/hash-grammar';
 import { appLog, errorText, LOG_ERROR, LOG_WARNING } from '../../../platform/app-log/app-log';
 import type { AppMenuModule } from './app-menu-module';
-import { neighbour } from '../../../platform/page-global/page-registry';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { pages } from './menu-elements';
 import { pageHashName } from './page-names';
 // The core module imports this menu (its back action opens pages through it), so it is found by
@@ -28,7 +27,7 @@ function markSelected(entry: Element): void {
 function setTitle(sTitle: string): void {
   const title = document.getElementById('toptitle');
   if (!title) return;
-  const sAppType = KWText.get(pageGlobal.IS_APP ? '[?AppType_App?]' : '[?AppType_Site?]');
+  const sAppType = KWText.get(pageGlobals.IS_APP ? '[?AppType_App?]' : '[?AppType_Site?]');
   KWDOM.setInnerHTML(title, sTitle.replace(APP_TYPE, () => sAppType));
 }
 

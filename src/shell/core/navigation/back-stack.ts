@@ -1,6 +1,5 @@
 // The back action of the whole system: the top layer of the hash goes, and its owner undoes it.
 import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
-import { pageGlobal } from '../../../platform/page-global/page-global';
 import type { NavigateData } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import { activePage } from '../../content/page-elements';
@@ -13,7 +12,7 @@ import { errorText, LOG_ERROR } from '../../../platform/app-log/app-log';
 import { markNavigationState, showBackButton } from './navigation-marks';
 import { sliderOwner } from './navigation-owners';
 import { AppForm } from '../../forms/app-form';
-import { neighbour } from '../../../platform/page-global/page-registry';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 
 /** Staff logged in: the back office's login page comes first in the menu. */
 export function getFirstPageIndex(this: CoreModule): number {
@@ -22,7 +21,7 @@ export function getFirstPageIndex(this: CoreModule): number {
 
 /** The host of the outside trade-in service, whose frame in a popup is closed like any popup. */
 function tradeInHost(): string {
-  const host: unknown = pageGlobal.TRADEIN_SERVICE_HOST;
+  const host: unknown = pageGlobals.TRADEIN_SERVICE_HOST;
   return typeof host === 'string' ? host : '';
 }
 
@@ -65,7 +64,7 @@ export function doGoBack(this: CoreModule): void {
     if (page) openPageAt(page);
     return;
   }
-  if (!pageGlobal.IS_APP) {
+  if (!pageGlobals.IS_APP) {
     window.history.back();
     return;
   }

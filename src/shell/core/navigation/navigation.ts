@@ -1,11 +1,10 @@
 // Setting a navigation state: the location hash is the back stack, and every change of it is
 // one history entry and one navigation-log entry.
 import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
-import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { CoreModule } from '../core-module';
 import { HOME_HASH, isHomeState, lastPart, normaliseHash } from './hash-grammar';
-import { neighbour } from '../../../platform/page-global/page-registry';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { isStandaloneWebView } from '../device/platform';
 import { markNavigationState, showBackButton } from './navigation-marks';
 
@@ -70,7 +69,7 @@ function navigateHome(core: CoreModule): void {
  * pushed on the next turn, after the event that called us.
  */
 function returnHome(core: CoreModule, iOldTrail: number): void {
-  if (!pageGlobal.IS_APP) window.history.go(-iOldTrail);
+  if (!pageGlobals.IS_APP) window.history.go(-iOldTrail);
   new KWTimeout(0, () => {
     try {
       if (window.location.hash !== core.sLastHash) window.location.hash = core.sLastHash;

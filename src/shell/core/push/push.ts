@@ -2,7 +2,7 @@
 // dispatch. Every start of the page document registers again.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { checkInt } from '../../../framework/numbers/number-readers';
-import { pageGlobal } from '../../../platform/page-global/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWTimeout } from '../../../framework/time/timeout';
@@ -23,7 +23,7 @@ const CHANNEL_HANDLERS = {
 } as const;
 
 export function doPushRegister(this: CoreModule, sSenderID: string, sChannelName: string): void {
-  if (!pageGlobal.IS_APP) return;
+  if (!pageGlobals.IS_APP) return;
   console.log(`doPushRegister(${sSenderID}, ${sChannelName})`);
   const phone = bridge();
   const bPluginThere = this.winphone ? !!phone.channelPush : !!phone.push;

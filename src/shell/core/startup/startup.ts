@@ -1,7 +1,6 @@
 // Start-up: the page's start-up function calls `onLoad` until it answers true.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { KWDOM } from '../../../framework/dom/dom';
-import { pageGlobal } from '../../../platform/page-global/page-global';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWTimeout } from '../../../framework/time/timeout';
@@ -13,7 +12,7 @@ import { Content } from '../../content/content';
 import type { CoreModule, CoreOptions } from '../core-module';
 import { appIdentity, mendDoubledIdentity, webIdentity } from '../device/device-identity';
 import { runGuarded } from '../guarded-step';
-import { neighbour } from '../../../platform/page-global/page-registry';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { openStartHash } from './start-hash';
 // The updater imports the core module, so it is found by name: an import would close a cycle.
 
@@ -25,7 +24,7 @@ const AFTER_START_MS = 200;
 const EMPTY_DEVICE: DeviceInfo = { platform: '', model: '', version: '' };
 
 function isApp(): boolean {
-  return !!pageGlobal.IS_APP;
+  return !!pageGlobals.IS_APP;
 }
 
 /**
@@ -46,7 +45,7 @@ export function onLoad(this: CoreModule, iCustomerID: number, sHostName: string,
     this.doSetUUID(false);
   }
 
-  pageGlobal.CoreLoaded = true;
+  pageGlobals.CoreLoaded = true;
   KWLocalStorage.remove('updateavailable');
   if (isApp() && !bridge().device) bridge().device = { ...EMPTY_DEVICE };
   this.bIsAdmin = document.getElementsByClassName('adminlogin').length > 0;
@@ -94,7 +93,7 @@ export function doSetUUID(this: CoreModule, bInApp: boolean, sPrefix = ''): void
   }
   const store = (sDeviceID: string): void => {
     KWLocalStorage.set(sKey, appIdentity(this.sPlatform, sDeviceID, this.iCustomerID));
-    if (pageGlobal.CoreLoaded !== true) neighbour('setJSOptions')?.();
+    if (pageGlobals.CoreLoaded !== true) neighbour('setJSOptions')?.();
   };
   const plugin = bridge().deviceIdentity;
   // A device whose id cannot be read is no error: the identity is made from the time instead.

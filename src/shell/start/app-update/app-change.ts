@@ -1,5 +1,5 @@
 // The switch to another app's server: its whole bundle is fetched as an update of generation 0.
-import { pageGlobal } from '../../../platform/page-global/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWText } from '../../../framework/text/text-table';
 import { AppForm } from '../../forms/app-form';
@@ -26,7 +26,7 @@ export function doChangeApp(this: AppUpdateModule, sHostName: string, bWarning?:
 
 function startAppChange(module: AppUpdateModule, sHost: string): void {
   module.sPrevHostName = KWAJAX.sHostName;
-  pageGlobal.APP_DOMVERSION = 0;
+  pageGlobals.APP_DOMVERSION = 0;
   module.bChangingApp = true;
   document.body.classList.add(CHANGING_APP_CLASS);
   KWAJAX.sHostName = sHost;

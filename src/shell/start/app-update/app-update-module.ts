@@ -1,6 +1,6 @@
 // The bundle updater's state, declared once. Its operations live in the files beside this one,
 // grouped by concern and typed on this class; app-update.ts puts them onto it.
-import { pageGlobal } from '../../../platform/page-global/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { LOG_INFO, storeLog } from '../../../platform/app-log/app-log';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { Core } from '../../core/core';
@@ -34,7 +34,7 @@ export const pageUpdateEnvironment: UpdateEnvironment = {
   locationHash: () => window.location.hash,
   navigate: (sAddress) => window.location.assign(sAddress),
   retries: () => Core,
-  isApp: () => Boolean(pageGlobal.IS_APP),
+  isApp: () => Boolean(pageGlobals.IS_APP),
 };
 
 /** The state of the check under way, kept apart so that a late answer of an older one is known. */

@@ -1,7 +1,7 @@
 // One update check: the running copy's record goes to the server, whose answer names the newer files.
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../platform/page-global/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { asJson } from '../log-text';
@@ -66,16 +66,16 @@ export function doDetermineDataDir(this: AppUpdateModule): void {
 }
 
 function storeVersion(): string {
-  const sStore = pageGlobal.APP_STOREVERSION;
+  const sStore = pageGlobals.APP_STOREVERSION;
   if (sStore !== undefined && sStore !== null && sStore !== '') return String(sStore);
-  const sApp = pageGlobal.APP_VERSION;
+  const sApp = pageGlobals.APP_VERSION;
   return sApp !== undefined && sApp !== null && sApp !== '' ? String(sApp) : '';
 }
 
 function updateParameters(aRecord: ResourcesRecord): string {
   const sStore = storeVersion();
   const sStorePart = sStore === '' ? '' : `__appstoreversion=${encodeHtml(sStore)}&`;
-  return `${sStorePart}domversion=${encodeHtml(pageGlobal.APP_DOMVERSION ?? 0)}&resources=${encodeHtml(JSON.stringify(aRecord))}`;
+  return `${sStorePart}domversion=${encodeHtml(pageGlobals.APP_DOMVERSION ?? 0)}&resources=${encodeHtml(JSON.stringify(aRecord))}`;
 }
 
 function sendUpdateRequest(module: AppUpdateModule, check: RunningCheck, sText: string): void {

@@ -1,7 +1,7 @@
 // The new bundle assembled in the download folder: new files from the server, the others
 // copied from the running copy, every fetch side by side.
 import { now } from '../../../platform/clock/clock';
-import { pageGlobal } from '../../../platform/page-global/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { bridge } from '../../../platform/bridge/bridge';
 import type { AppFilesApi, FileRecord } from '../app-files-access';
@@ -61,7 +61,7 @@ export function doUpdateCopyAndDownload(this: AppUpdateModule, aRecord: Resource
  * runs from. On Windows Phone the live copy is the download folder by design.
  */
 function isRunningGeneration(module: AppUpdateModule, files: AppFilesApi): boolean {
-  if (!module.bChangingApp && module.iUpdateDOMVersion === Number(pageGlobal.APP_DOMVERSION)) return true;
+  if (!module.bChangingApp && module.iUpdateDOMVersion === Number(pageGlobals.APP_DOMVERSION)) return true;
   return files.bHasDataDirectory && module.sUpdateWWW === module.sCurDataDir;
 }
 
