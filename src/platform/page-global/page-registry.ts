@@ -145,7 +145,7 @@ export interface CoreNeighbour {
   winphone: boolean;
   tablet: boolean;
   sPlatform: string;
-  touchEvents: { touchStart: string };
+  touchEvents: { touchStart: string[] };
   oOptions: { bUseVisitors?: boolean; bFullscreenApp?: boolean; bIsCachedApp?: boolean };
   push: PushRegistration | null;
   bIsAdmin: boolean;
