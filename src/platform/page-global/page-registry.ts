@@ -235,8 +235,10 @@ export interface ResultElementNeighbour {
 /** The used-car search. */
 export interface OccSearchNeighbour {
   oOptions: { iResultContentID?: number | string };
+  doInit(oOptions: object): void;
   doReset(): void;
   onFilterChange(): void;
+  onSearchClick(): void;
   /** Owner of the vehicle photos' full-screen part. */
   doCloseSliderFullscreen(): void;
 }
@@ -250,6 +252,12 @@ export interface OccRegNeighbour {
   doUpdateMenuProfile(): void;
   /** The profile's car numbers; [1] when none are stored. */
   getCarsFromStorage(): unknown[];
+  // What the page's binders and hooks call.
+  onShow(): void;
+  onLeave(): void;
+  onSubmit(): void;
+  doAddCar(): void;
+  doRemoveCar(iCar: number): void;
 }
 
 /** A chat view: the customer chat, the group chat and the staff's two views. */
@@ -258,6 +266,28 @@ export interface ChatNeighbour {
   onMsgReceived(sMessage: string, bForeground: boolean): void;
   doOpenPage(oMessage?: PushMessage): void;
   doCloseSliderFullscreen(): void;
+}
+
+/** The customer's chat, as the chat page's binders and hooks also call it. */
+export interface CustomerChatNeighbour extends ChatNeighbour {
+  onShow(iContentID: number): void;
+  onLeave(): void;
+  onUpdateStart(bNow?: boolean): void;
+  onUpdateEnd(): void;
+  onWindowResize(): void;
+  onInputKeyUp(event: unknown): void;
+  onInputKeyDown(event: unknown): void;
+  doSendMsg(button: Element): void;
+  doUnfoldCamera(button: Element, sSection: string): void;
+  doTakePicture(): void;
+  doTakePictureFromGallery(): void;
+  onBasicUploadImageSelected(input: Element, sSection: string): void;
+}
+
+/** A customer request form (contact, workshop appointment), as the page's binders and hooks call it. */
+export interface RequestFormNeighbour {
+  onShow(): void;
+  onSubmit(): void;
 }
 
 /** The saved searches. */
@@ -311,10 +341,17 @@ export interface PageNeighbours extends PageFunctions {
   ResultElement: ResultElementNeighbour;
   OccSearch: OccSearchNeighbour;
   OccReg: OccRegNeighbour;
+  /** The vehicle details, and the new-arrivals and favourites lists' data providers, which the page names. */
+  OccSearchDetails: object;
+  NewElements: object;
+  Favorites: object;
+  OccContact: RequestFormNeighbour;
+  OccWorkshop: Pick<RequestFormNeighbour, 'onShow'>;
+  OccDashIcons: { doOpenPopup(icon: Element): void };
   SavedSearch: SavedSearchNeighbour;
   AFBridge: WorkshopBridgeNeighbour;
   // Chat messaging, the customer's and the staff's views.
-  Chat: ChatNeighbour;
+  Chat: CustomerChatNeighbour;
   ChatGroupChat: ChatNeighbour;
   AdminChat: ChatNeighbour;
   AdminDevices: ChatNeighbour;

@@ -7,6 +7,7 @@ import { encodeHtml } from '../../framework/text/percent-encoding';
 import type { CoreModule } from './core-module';
 import { LOG_WARNING } from '../../platform/app-log/app-log';
 import { neighbour } from '../../platform/page-global/page-registry';
+// The navigation log's instance is the page's, made by its `InitNavLog`: found by name.
 
 const STORAGE_KEY = 'favorites';
 

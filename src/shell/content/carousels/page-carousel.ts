@@ -5,6 +5,7 @@ import type { ContentModule } from '../content-module';
 import { AppForm } from '../../forms/app-form';
 import { neighbour } from '../../../platform/page-global/page-registry';
 // The core module imports the page presentation, so it is found by name: an import would close a cycle.
+// The result lists come with the catalogue's scripts, or not at all.
 
 /** The catalogue's plug-in that lays result rows out again after the pages re-measure. */
 const RESULTS_RESIZE_PLUGIN = 'resultsResize';

@@ -7,6 +7,7 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import type { ContentModule } from '../content-module';
 import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { guarded } from '../hooks/swallowed-error';
+// The workshop bridge comes with the catalogue's scripts, or not at all: found by name.
 
 /** Frames of the outside workshop system carry this in their address. */
 const WORKSHOP_ADDRESS_MARK = 'vezivivo10';

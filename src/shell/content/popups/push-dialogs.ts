@@ -4,7 +4,6 @@
 import { KWText } from '../../../framework/text/text-table';
 import type { ContentModule } from '../content-module';
 import { AppForm, type PopupButton } from '../../forms/app-form';
-import { logSwallowed } from '../hooks/swallowed-error';
 import { EXPLANATION_DIALOG_ID } from '../../forms/dialog-back';
 
 export const PUSH_DIALOG_ID = 'pushmsg';

@@ -13,6 +13,7 @@ import { markNavigationState, showBackButton } from './navigation-marks';
 import { sliderOwner } from './navigation-owners';
 import { AppForm } from '../../forms/app-form';
 import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
+// A page-view counter is the page's own analytics, where it provides one: found by name.
 
 /** Staff logged in: the back office's login page comes first in the menu. */
 export function getFirstPageIndex(this: CoreModule): number {

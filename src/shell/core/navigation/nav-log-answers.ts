@@ -10,6 +10,7 @@ import { runGuarded } from '../guarded-step';
 import { LOG_WARNING } from '../../../platform/app-log/app-log';
 import { neighbour } from '../../../platform/page-global/page-registry';
 import { AppMenu } from '../app-menu/app-menu';
+// The result lists and the profile come with the catalogue's scripts, or not at all: found by name.
 
 const DETAIL_MARK = ';detail_';
 export const DETAIL_RETRY_MS = 200;

@@ -3,10 +3,11 @@
 import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { CoreModule } from '../core-module';
-import { HOME_HASH, isHomeState, lastPart, normaliseHash } from './hash-grammar';
+import { HOME_HASH, isHomeState, normaliseHash } from './hash-grammar';
 import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { isStandaloneWebView } from '../device/platform';
 import { markNavigationState, showBackButton } from './navigation-marks';
+// The navigation log's instance is the page's, made by its `InitNavLog`: found by name.
 
 /** The standalone web view steps back one entry per turn of this length. */
 const STANDALONE_STEP_MS = 10;

@@ -4,6 +4,8 @@ import type { PushMessage } from '../../../platform/bridge/bridge-types';
 import type { CoreModule } from '../core-module';
 import { neighbour } from '../../../platform/page-global/page-registry';
 import { messageList } from './message-list';
+// The chats, the saved searches and the staff's views come with later scripts, or not at all:
+// each found by name.
 
 export const PUSH_TYPE_CHAT = 0;
 export const PUSH_TYPE_SAVED_SEARCH = 20;

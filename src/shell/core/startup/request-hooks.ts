@@ -1,11 +1,11 @@
 // The default parameters of every request and the hook that sees every answer first.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
-import { KWAJAX } from '../../../framework/request/kwajax';
 import type { RequestCallback } from '../../../framework/request/settings';
 import type { CoreModule } from '../core-module';
 import { runGuarded } from '../guarded-step';
 import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
+// The back office's login comes with the staff side's scripts, or not at all: found by name.
 
 /** Requests of the bundle update, which a cached app still marks with its platform. */
 const PLATFORM_KEEPING_KEYS = ['domversion=', 'getappdownload='];

@@ -15,6 +15,8 @@ import { runGuarded } from '../guarded-step';
 import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { openStartHash } from './start-hash';
 // The updater imports the core module, so it is found by name: an import would close a cycle.
+// The profile comes with the catalogue's scripts; the navigation log's instance and the start-up
+// functions are the page document's own: each found by name.
 
 /** How long start-up waits for the device-identity plug-in before it tries again. */
 const PLUGIN_RETRY_MS = 250;

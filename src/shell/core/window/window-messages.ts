@@ -13,6 +13,7 @@ import type { CoreModule } from '../core-module';
 import { LOG_WARNING } from '../../../platform/app-log/app-log';
 import { neighbour } from '../../../platform/page-global/page-registry';
 import { AppMenu } from '../app-menu/app-menu';
+// The profile comes with the catalogue's scripts, or not at all: found by name.
 
 type MessageRecord = Record<string, unknown>;
 

@@ -9,6 +9,7 @@ import { KWXML } from '../../../framework/text/xml-reader';
 import { blockContentID } from '../visitor-login/block-content-id';
 import { neighbour } from '../../../platform/page-global/page-registry';
 import { readableAnswer } from '../readable-answer';
+// The search and the profile come with the catalogue's scripts, or not at all: found by name.
 
 const BLOCK_SELECTOR = '.extlogin';
 const FORM_ID = 'frmExtLogin';

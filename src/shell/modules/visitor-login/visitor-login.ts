@@ -13,6 +13,7 @@ import { readableAnswer } from '../readable-answer';
 import { AppMenu } from '../../core/app-menu/app-menu';
 // The core module is found by name: importing it here would create it, and with it the request
 // layer's hooks, wherever a login module loads without the rest of the shell.
+// The search, the result lists and the profile come with the catalogue's scripts, or not at all.
 
 const AUTO_LOGIN_KEY = 'autovisitorlogin';
 
