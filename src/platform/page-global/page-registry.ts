@@ -30,6 +30,8 @@ export interface PageSettings {
   APP_STOREVERSION: string;
   /** The trade-in service's host, whose frames the back action leaves open. */
   TRADEIN_SERVICE_HOST: string;
+  /** Another web map page the page build may name in place of the service's own. */
+  WEB_MAPS_ADDRESS: string;
 }
 
 /** Flags of the page's state and of its engine, set by the framework and the page. */

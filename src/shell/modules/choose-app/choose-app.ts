@@ -7,6 +7,7 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { Content } from '../../content/content';
 import { blockContentID } from '../visitor-login/block-content-id';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 import { neighbour } from '../../../platform/page-global/page-registry';
 import { readableAnswer } from '../readable-answer';
 // The core module is found by name: importing it here would create it, and with it the request
@@ -47,4 +48,4 @@ export class ChooseAppModule {
   }
 }
 
-export const ChooseApp = new ChooseAppModule();
+export const ChooseApp = makeModuleSingleton('ChooseApp', () => new ChooseAppModule());

@@ -7,6 +7,7 @@ import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWText } from '../../../framework/text/text-table';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { blockContentID } from '../visitor-login/block-content-id';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 import { neighbour } from '../../../platform/page-global/page-registry';
 import { readableAnswer } from '../readable-answer';
 // The search and the profile come with the catalogue's scripts, or not at all: found by name.
@@ -108,4 +109,4 @@ export class ExtLoginModule {
   }
 }
 
-export const ExtLogin = new ExtLoginModule();
+export const ExtLogin = makeModuleSingleton('ExtLogin', () => new ExtLoginModule());

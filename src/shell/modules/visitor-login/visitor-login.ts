@@ -8,6 +8,7 @@ import { checkInt } from '../../../framework/numbers/number-readers';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { showLoginState, showLogoutTitle } from './login-marks';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 import { neighbour } from '../../../platform/page-global/page-registry';
 import { readableAnswer } from '../readable-answer';
 import { AppMenu } from '../../core/app-menu/app-menu';
@@ -83,4 +84,4 @@ export class VisitorLoginModule {
   }
 }
 
-export const VisitorLogin = new VisitorLoginModule();
+export const VisitorLogin = makeModuleSingleton('VisitorLogin', () => new VisitorLoginModule());

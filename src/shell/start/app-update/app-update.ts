@@ -7,6 +7,7 @@ import * as offer from './offer';
 import * as prepare from './prepare';
 import * as retry from './retry';
 import { assembleOperations } from '../../operation-assembly';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 export { AppUpdateModule } from './app-update-module';
 
@@ -14,4 +15,4 @@ const operationGroups = [appChange, check, download, offer, prepare, retry] as c
 
 assembleOperations(AppUpdateModule.prototype, ...operationGroups);
 
-export const AppUpdate = new AppUpdateModule();
+export const AppUpdate = makeModuleSingleton('AppUpdate', () => new AppUpdateModule());
