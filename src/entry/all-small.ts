@@ -3,7 +3,7 @@
 // The framework's names, the page settings and the error trap come first, before any module
 // makes its singleton.
 import './framework-ready';
-import { publishGlobals } from '../framework/page-global';
+import { publishGlobals } from '../platform/page-global/page-global';
 import * as shell from './shell-globals';
 import { reportScriptErrorsToCore } from '../shell/core/core';
 

@@ -3,8 +3,9 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import { bridge } from '../../../platform/bridge/bridge';
 import { runDataEvent } from '../../content/hooks/data-hooks';
 import type { CoreModule } from '../core-module';
-import { runGuarded } from '../logging';
-import { neighbour } from '../neighbours';
+import { runGuarded } from '../guarded-step';
+import { neighbour } from '../../../platform/page-global/page-registry';
+// The updater imports the core module, so it is found by name: an import would close a cycle.
 
 const PAGES_HOLDER = '.pagesholder';
 /** The focus has moved on by then, so a step from one text field to the next keeps the bar. */
