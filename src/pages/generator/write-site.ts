@@ -41,15 +41,11 @@ const themeCopies: [from: string, to: string][] = [
  */
 export const LATER_MODULES = [
   'Chat',
-  'Favorites',
-  'NewElements',
   'OccContact',
   'OccDashIcons',
   'OccReg',
   'OccSearch',
-  'OccSearchDetails',
   'OccWorkshop',
-  'ResultElement',
 ];
 
 const isOfLaterModule = (sName: string) => LATER_MODULES.includes(sName.split('.')[0]);
