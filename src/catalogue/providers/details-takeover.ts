@@ -1,6 +1,6 @@
 // The new-arrivals and favourites providers take over a details class at construction: its
 // construction runs for them and its operations are copied onto them, their own kept.
-import type { DetailsClass } from '../result-list/provider-expression';
+import type { DetailsClass } from '../result-list/result-list-types';
 
 export function takeOverDetails(provider: object, details: DetailsClass, sResultType: string): void {
   Object.assign(provider, new details(sResultType));

@@ -2,8 +2,7 @@
 // device, so the server returns exactly those vehicles, and reloads its list after every toggle.
 import { encodeHtml } from '../../framework/percent-encoding';
 import { Core } from '../../shell/core/core';
-import { registerProviderKind, type DetailsClass } from '../result-list/provider-expression';
-import type { ResultDataProvider } from '../result-list/result-list-types';
+import type { DetailsClass, ResultDataProvider } from '../result-list/result-list-types';
 import { takeOverDetails } from './details-takeover';
 
 interface ResettableList {
@@ -41,7 +40,7 @@ export function favoritesOfType(iFavType: number | string): FavoritesProvider | 
   return Object.prototype.hasOwnProperty.call(aInstances, sKey) ? aInstances[sKey] : undefined;
 }
 
-function favoritesFor(iFavType: number, details?: DetailsClass): FavoritesProvider {
+export function favoritesFor(iFavType: number, details?: DetailsClass): FavoritesProvider {
   const existing = favoritesOfType(iFavType);
   if (existing) return existing;
   const provider = new FavoritesProvider(iFavType, details);
@@ -63,5 +62,3 @@ function FavoritesFunction(this: unknown, iFavType: unknown, details?: DetailsCl
 }
 
 export const Favorites = Object.assign(FavoritesFunction, { aInstances }) as unknown as FavoritesClass;
-
-registerProviderKind('Favorites', (aArgs, details) => (aArgs.length === 1 ? favoritesFor(Number(aArgs[0]), details) : undefined));

@@ -1,6 +1,5 @@
 // The new arrivals' provider: no parameters of its own, its list loaded as soon as it exists.
-import { registerProviderKind, type DetailsClass } from '../result-list/provider-expression';
-import type { ResultDataProvider } from '../result-list/result-list-types';
+import type { DetailsClass, ResultDataProvider } from '../result-list/result-list-types';
 import { takeOverDetails } from './details-takeover';
 
 interface ResettableList {
@@ -23,5 +22,3 @@ export class NewElements implements ResultDataProvider {
     list.doReset();
   }
 }
-
-registerProviderKind('NewElements', (aArgs, details) => (aArgs.length === 0 ? new NewElements(details) : undefined));

@@ -1,25 +1,22 @@
 // The provider expression of a list's options, read from a table of the forms the pages use,
 // never evaluated: a named singleton, or a provider kind built with a details class by name.
 import { pageGlobal } from '../../framework/page-global';
-import type { ResultDataProvider } from './result-list-types';
+import { favoritesFor } from '../providers/favorites';
+import { NewElements } from '../providers/new-elements';
+import type { DetailsClass, ResultDataProvider } from './result-list-types';
 
-/** A class whose construction a provider takes over (its result type the only argument). */
-export type DetailsClass = new (sResultType: string) => object;
-
-/** Builds a provider of one kind from the expression's arguments. */
-export type ProviderKind = (aArgs: string[], details: DetailsClass | undefined) => ResultDataProvider | undefined;
+/** Builds a provider of one kind from the expression's arguments (whole numbers) and details class. */
+type ProviderKind = (aArgs: string[], details: DetailsClass | undefined) => ResultDataProvider | undefined;
 
 /** Names whose page global is a provider singleton. */
 const SINGLETONS = ['OccSearch', 'SavedSearch'];
 /** Names of details classes a construction may name. */
 const DETAILS_CLASSES = ['OccSearchDetails'];
 
-const kinds = new Map<string, ProviderKind>();
-
-/** Each provider kind enters itself here with the name the pages construct it by. */
-export function registerProviderKind(sName: string, kind: ProviderKind): void {
-  kinds.set(sName, kind);
-}
+const kinds = new Map<string, ProviderKind>([
+  ['NewElements', (aArgs, details) => (aArgs.length === 0 ? new NewElements(details) : undefined)],
+  ['Favorites', (aArgs, details) => (aArgs.length === 1 ? favoritesFor(Number(aArgs[0]), details) : undefined)],
+]);
 
 const NAME = /^[A-Za-z_$][\w$]*$/;
 const CONSTRUCTION = /^new\s+([A-Za-z_$][\w$]*)\s*\(([^()]*)\)$/;

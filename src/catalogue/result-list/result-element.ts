@@ -121,6 +121,9 @@ export class ResultElement {
 
 assembleOperations(ResultElement.prototype, requests, windowPass, rotation, details, marks, tabs);
 
-carousels().registerPlugin(RESULTS_RESIZE_PLUGIN, () => {
+/** The carousel plug-in: 10 ms after a resize fix every list hears of it. */
+export function reportResizeToLists(): void {
   new KWTimeout(RESIZE_REPORT_DELAY_MS, () => ResultElement.OnAfterPageResize());
-});
+}
+
+carousels().registerPlugin(RESULTS_RESIZE_PLUGIN, reportResizeToLists);

@@ -22,3 +22,6 @@ export interface ResultDataProvider {
   onAfterLoadNewDetails?(iItemID: number): void;
   onFavChanged?(): void;
 }
+
+/** A class whose construction a provider takes over (its result type the only argument). */
+export type DetailsClass = new (sResultType: string) => object;
