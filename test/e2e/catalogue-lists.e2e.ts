@@ -10,8 +10,19 @@ import { expect, test } from './fixtures';
 const NEW_LIST = '#resultelement_4615';
 const NEW_DETAILS = '#detailelement_4617';
 const FAVOURITES_LIST = '#resultelement_4624';
+// A phone's screen takes touches; taps on the photos are the slider's presses as well.
+test.use({ hasTouch: true });
+
 const LANDSCAPE_PHONE = { width: PHONE_SIZE.height, height: PHONE_SIZE.width };
 const TABLET = { width: 768, height: 1024 };
+
+/** Opens a page from the left menu with the finger, as the rest of these stories tap. */
+async function tapFromMenu(page: Page, sEntry: string): Promise<void> {
+  await page.locator('.topbar h1').tap();
+  await expect(page.locator('#menuleft')).toHaveClass(/\bshow\b/);
+  await page.locator(sEntry).tap();
+  await expect(page.locator('#menuleft')).not.toHaveClass(/\bshow\b/);
+}
 
 async function openNew(page: Page, demo: DemoServer): Promise<Locator> {
   await openPageDocument(page, `${demo.url}/index_en.html`);
@@ -72,11 +83,13 @@ function pageRequests(demo: DemoServer, iList: number): { from: number; count: n
 }
 
 test('scrolling New to the last new arrival and back keeps a window of rows, fetches pages as the end nears and loads photos as rows come in', async ({ page, demo }) => {
+  // Several hundred new arrivals, scrolled at a reader's pace.
+  test.setTimeout(120_000);
   await openNew(page, demo);
   const states: WindowState[] = [];
   for (let i = 0; i < 200; i++) {
-    await wheelOverList(page, NEW_LIST, 1200);
-    await page.waitForTimeout(120);
+    await wheelOverList(page, NEW_LIST, 2400);
+    await page.waitForTimeout(100);
     const state = await windowState(page, NEW_LIST);
     states.push(state);
     if (state.last === state.total - 1 && i > 2) break;
@@ -94,8 +107,8 @@ test('scrolling New to the last new arrival and back keeps a window of rows, fet
   await expect.poll(async () => (await windowState(page, NEW_LIST)).topPhotoLoaded).toBe(true);
 
   for (let i = 0; i < 200 && (await windowState(page, NEW_LIST)).top !== 0; i++) {
-    await wheelOverList(page, NEW_LIST, -1500);
-    await page.waitForTimeout(120);
+    await wheelOverList(page, NEW_LIST, -3000);
+    await page.waitForTimeout(100);
   }
   await expect.poll(async () => (await windowState(page, NEW_LIST)).first).toBe(0);
   const back = await windowState(page, NEW_LIST);
@@ -110,7 +123,7 @@ test('a tapped vehicle opens in Details, its photos swipe and step with the arro
   const row = rows.nth(1);
   const sBrand = await row.locator('.brand').textContent();
   const sDetailID = await row.getAttribute('data-detailid');
-  await row.locator('.info').click();
+  await row.locator('.info').tap();
   const details = page.locator(`${NEW_DETAILS} .occasiondetails`);
   await expect(details).toBeInViewport();
   await expect(details).toHaveAttribute('data-itemid', sDetailID!);
@@ -133,12 +146,14 @@ test('a tapped vehicle opens in Details, its photos swipe and step with the arro
   await page.mouse.up();
   await expect(bullets.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
   await expect(page.locator('body > .occimgcontainer')).toHaveCount(0);
+  // A looping slider takes no step while it slides.
+  await page.waitForTimeout(300);
 
-  await slider.locator('.nextphoto').click();
+  await slider.locator('.nextphoto').tap();
   await expect(bullets.nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
   await expect(page.locator('body > .occimgcontainer')).toHaveCount(0);
 
-  await slider.locator('.swiper-slide-active .img').click();
+  await slider.locator('.swiper-slide-active .img').tap();
   const fullScreen = page.locator('body > .occimgcontainer');
   await expect(fullScreen).toBeVisible();
   await expect.poll(() => locationHash(page)).toMatch(/,fullscreen_detail$/);
@@ -163,22 +178,22 @@ test('a favourite marked in New is found in Favorites, and unmarked there it goe
   const rows = await openNew(page, demo);
   const mark = rows.nth(2).locator('.icon.fav');
   const sKey = (await mark.getAttribute('data-fav-key'))!;
-  await mark.click();
+  await mark.tap();
   await expect(mark).toHaveClass(/\bactive\b/);
   // The mark's tap is not the row's: no details were asked for.
   expect(demo.recorder.withParam('retrievedetails', '1')).toHaveLength(0);
   expect(demo.recorder.withParam('togglefav', sKey)).toHaveLength(1);
 
-  await openFromMenu(page, '#for_page_856');
+  await tapFromMenu(page, '#for_page_856');
   const favourite = page.locator(`${FAVOURITES_LIST} > [data-index]`);
   await expect(favourite).toHaveCount(1);
   await expect(favourite.locator('.icon.fav')).toHaveAttribute('data-fav-key', sKey);
   await expect(favourite.locator('.icon.fav')).toHaveClass(/\bactive\b/);
-  await favourite.locator('.icon.fav').click();
+  await favourite.locator('.icon.fav').tap();
   await expect(favourite).toHaveCount(0);
   await expect(page.locator(FAVOURITES_LIST)).not.toHaveClass(/\bloading\b/);
 
-  await openFromMenu(page, '#for_page_855');
+  await tapFromMenu(page, '#for_page_855');
   await expect(rows.nth(2).locator('.icon.fav')).not.toHaveClass(/\bactive\b/);
 });
 

@@ -29,10 +29,14 @@ export function favType(this: ResultElement): number {
 export function onHandleIcons(this: ResultElement, element: HTMLElement, bInDetails: boolean): void {
   const marks = Array.from(element.querySelectorAll<HTMLElement>(FAV_MARKS));
   if (marks.length === 0) return;
-  jQuery(marks).tappable((event, mark) => {
+  jQuery(marks).tappable((_event, mark) => {
     this.onFavMarkTap(mark, bInDetails);
-    // The row's own tap would open the details.
-    event.stopPropagation();
+    // The row's own tap would open the details. Stopping the release here would leave the row
+    // pressed, and the mouse release the web view sends after a touch would then tap it.
+    jQuery(mark)
+      .parents()
+      .filter((_i, element) => jQuery(element).isTapSet())
+      .tappable({ cancelBubble: true });
     return true;
   });
   const bActive = Core.isFavorite(this.favType(), marks[0].getAttribute(FAV_KEY_ATTRIBUTE) ?? '');
