@@ -2,7 +2,7 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { resultElementClass } from '../shell/content/neighbour-modules';
 import type { pushNeighbour } from '../shell/core/push-neighbours';
-import type { sliderOwner } from '../shell/core/navigation-owners';
+import type { sliderOwner } from '../shell/core/navigation/navigation-owners';
 import type { ResultElementClassForLogins } from '../shell/modules/visitor-login/neighbours';
 import type { Favorites, NewElements, OccSearch, OccSearchDetails, ResultElement } from './catalogue-globals';
 

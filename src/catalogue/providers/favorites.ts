@@ -1,6 +1,6 @@
 // The favourites' provider, one per favourite type: it sends the favourites stored on the
 // device, so the server returns exactly those vehicles, and reloads its list after every toggle.
-import { encodeHtml } from '../../framework/percent-encoding';
+import { encodeHtml } from '../../framework/text/percent-encoding';
 import { Core } from '../../shell/core/core';
 import type { DetailsClass, ResultDataProvider } from '../result-list/result-list-types';
 import { takeOverDetails } from './details-takeover';

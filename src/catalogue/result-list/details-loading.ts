@@ -1,7 +1,7 @@
 // A vehicle's details in the list's detail pane.
 import { KWAJAX } from '../../framework/request/kwajax';
 import { setInnerHTML } from '../../framework/dom/insert-html';
-import { encodeHtml } from '../../framework/percent-encoding';
+import { encodeHtml } from '../../framework/text/percent-encoding';
 import { Content } from '../../shell/content/content';
 import type { ResultElement } from './result-element';
 

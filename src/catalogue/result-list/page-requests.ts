@@ -1,7 +1,7 @@
 // The list's pages: a reset, the first and the next page request, and applying an answer.
 import { KWAJAX } from '../../framework/request/kwajax';
-import { checkInt } from '../../framework/number-readers';
-import { KWTimeout } from '../../framework/timeout';
+import { checkInt } from '../../framework/numbers/number-readers';
+import { KWTimeout } from '../../framework/time/timeout';
 import { CAROUSEL_CLASSES } from '../../platform/carousel/carousel';
 import { Core } from '../../shell/core/core';
 import { LOG_WARNING } from '../../shell/core/logging';

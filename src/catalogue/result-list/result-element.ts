@@ -1,9 +1,9 @@
 // A result list: the items a content element returns for its data provider, fetched page by
 // page, of which only a window of rows stands in the document. Its state is declared here; its
 // operations live in the files beside this one, grouped by concern.
-import { KWEventHandler } from '../../framework/event-handler';
+import { KWEventHandler } from '../../framework/events/event-handler';
 import { KWRegularRequest } from '../../framework/request/regular-request';
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import type { LazyLoadSet } from '../../framework/bindings/lazy-load';
 import { carousels } from '../../platform/carousel';
 import { Content } from '../../shell/content/content';

@@ -1,7 +1,7 @@
 // The window pass: only the visible rows and ten rows above and below them stay in the
 // document; the rows above are one spacer of their height, the rows below are absent.
-import { now } from '../../framework/clock';
-import { KWTimeout } from '../../framework/timeout';
+import { now } from '../../platform/clock/clock';
+import { KWTimeout } from '../../framework/time/timeout';
 import { jQuery } from '../../platform/mobile-addon';
 import { Core } from '../../shell/core/core';
 import { indexOf, insertItem, renderedItems, setSpacerRows, spacerOf, spacerRows } from './item-rendering';

@@ -3,7 +3,7 @@
 import { pageGlobal } from '../../framework/page-global';
 import { CAROUSEL_CLASSES } from '../../platform/carousel';
 import { Core } from '../../shell/core/core';
-import { statusBar } from '../../shell/core/lifecycle';
+import { statusBar } from '../../shell/core/startup/lifecycle';
 
 const CONTAINER_CLASS = 'occimgcontainer';
 export const FULLSCREEN_HASH_PART = 'fullscreen_detail';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jQuery } from '../../platform/mobile-addon';
-import { installBridge } from '../../platform/bridge/bridge';
+import { setBridge } from '../../platform/bridge/bridge';
 import type { PhoneBridge } from '../../platform/bridge/bridge-types';
 import type { FakeCarousel } from '../../platform/carousel/fake-carousel';
 import { Core } from '../../shell/core/core';
@@ -16,7 +16,7 @@ beforeEach(() => {
   fixture = setUpCatalogue();
   statusBar.show.mockReset();
   statusBar.hide.mockReset();
-  installBridge({ statusBar } as unknown as PhoneBridge);
+  setBridge({ statusBar } as unknown as PhoneBridge);
   vi.spyOn(Core, 'doNavigate').mockImplementation((sHash: string) => void (window.location.hash = sHash));
   // The back action pops the last part and tells its owner, as the core module does.
   vi.spyOn(Core, 'doGoBack').mockImplementation(() => {
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installBridge(undefined);
+  setBridge();
   tearDownCatalogue();
 });
 

@@ -1,7 +1,7 @@
 // A vehicle's details in a result list's detail pane, for one result type: each view is logged,
 // and the photos get a slider that can go full screen.
 import { pageGlobal } from '../../framework/page-global';
-import { encodeHtml } from '../../framework/percent-encoding';
+import { encodeHtml } from '../../framework/text/percent-encoding';
 import type { LazyLoadSet } from '../../framework/bindings/lazy-load';
 import type { Carousel } from '../../platform/carousel';
 import { Core } from '../../shell/core/core';

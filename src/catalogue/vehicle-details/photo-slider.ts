@@ -1,6 +1,6 @@
 // The photo slider of a vehicle's details: a looping carousel over the photos, its buttons and
 // thumbnails, and the lazy pictures of photos and thumbnails.
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import type { LazyLoadSet } from '../../framework/bindings/lazy-load';
 import { carousels, CAROUSEL_CLASSES, type Carousel } from '../../platform/carousel';
 import { jQuery } from '../../platform/mobile-addon';
