@@ -9,7 +9,7 @@ import { createDemoState, type DemoState } from '../state.js';
 import { dateText, daysBefore } from '../stock/generate.js';
 import { ensureStock, insertVehicles } from '../stock/stock-store.js';
 import type { Vehicle } from '../stock/vehicle.js';
-import { favouriteIds, stockAnswers } from './stock.js';
+import { stockAnswers } from './stock.js';
 
 const SERVER = 'http://127.0.0.1:9';
 
@@ -108,6 +108,7 @@ describe('the favourites list', () => {
     ['no record', '', []],
     ['unreadable', 'favorites=%7B%22a', []],
     ['a list instead of a record', 'favorites=%5B1%2C2%5D', []],
+    ['null', 'favorites=null', []],
     ['most recently marked first, unknown keys skipped', record({ 12: { time: 100 }, 3: { time: 300 }, 'x&y': { time: 400 }, 99999: { time: 500 }, '007': { time: 600 }, 40: { time: 200 } }), [3, 40, 12]],
     ['marks without a time come last, by id', record({ 5: {}, 6: { time: 1 }, 4: 'odd' }), [6, 4, 5]],
   ])('%s', (_name, favourites, expected) => {
@@ -121,11 +122,6 @@ describe('the favourites list', () => {
     const xml = ask(state, 'contentid=4624&retrievedata=1', `fromindex=200&count=80&${record(marked)}`);
     expect(xml.querySelector('results')?.getAttribute('count')).toBe('250');
     expect(ids(items(xml))).toEqual(Array.from({ length: 50 }, (_, i) => 201 + i));
-  });
-
-  it('reads the record the way the favourites answer needs it', () => {
-    expect(favouriteIds('{"2":{"time":5},"1":{"time":9}}')).toEqual([1, 2]);
-    expect(favouriteIds('null')).toEqual([]);
   });
 });
 

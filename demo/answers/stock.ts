@@ -4,6 +4,7 @@ import { cdata, param } from '../params.js';
 import { dateText } from '../stock/generate.js';
 import { detailsHtml, goneHtml, itemHtml, LAZY_SELECTOR, type MarkupContext } from '../stock/markup.js';
 import { chosenVehicles, countVehicles, findVehicle, listVehicles, newArrivals, wholeStock, type StockSelection } from '../stock/stock-store.js';
+import { vehicleIdOf } from '../stock/vehicle.js';
 import { stockLanguage } from '../stock/words.js';
 
 /** The page document's three result lists, by content id. */
@@ -27,7 +28,7 @@ function wholeNumber(text: string | undefined): number {
  * first (those without a time last, by id); a key that names no vehicle id is skipped, and an
  * unreadable record holds none.
  */
-export function favouriteIds(record: string | undefined): number[] {
+function favouriteIds(record: string | undefined): number[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(record ?? '');
@@ -36,8 +37,8 @@ export function favouriteIds(record: string | undefined): number[] {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return [];
   const marked = Object.entries(parsed as Record<string, unknown>)
-    .filter(([key]) => /^[1-9]\d{0,8}$/.test(key))
-    .map(([key, entry], order) => ({ id: Number(key), time: markedAt(entry), order }));
+    .map(([key, entry], order) => ({ id: vehicleIdOf(key), time: markedAt(entry), order }))
+    .filter((m): m is { id: number; time: number; order: number } => m.id !== undefined);
   marked.sort((a, b) => b.time - a.time || a.order - b.order);
   return marked.map((m) => m.id);
 }
@@ -67,8 +68,8 @@ function answerPage(request: AppRequest, listId: string): string {
 function answerDetails(request: AppRequest, listId: string): string {
   const list = STOCK_LISTS[listId];
   const context = contextOf(request, Number(listId), list.resultType);
-  const dataId = param(request.params, 'dataid');
-  const vehicle = dataId !== undefined && /^[1-9]\d{0,8}$/.test(dataId) ? findVehicle(request.state.store, Number(dataId)) : undefined;
+  const id = vehicleIdOf(param(request.params, 'dataid'));
+  const vehicle = id === undefined ? undefined : findVehicle(request.state.store, id);
   const html = vehicle ? detailsHtml(vehicle, context) : goneHtml(context.language);
   return `<answer><details>${cdata(html)}</details></answer>`;
 }

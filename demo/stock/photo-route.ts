@@ -3,9 +3,9 @@ import type { DemoStore } from '../store/store.js';
 import { PHOTO_PATH, photoVersion } from './photo-addresses.js';
 import { drawPhoto, type PhotoSize } from './photo-drawing.js';
 import { findVehicle } from './stock-store.js';
+import { vehicleIdOf } from './vehicle.js';
 
 const SIZES: readonly string[] = ['photo', 'thumb'] satisfies PhotoSize[];
-const WHOLE = /^[1-9]\d{0,8}$/;
 
 /** The picture's address names what it was drawn from; an address of an older drawing is not kept. */
 const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
@@ -22,7 +22,8 @@ export function registerStockPhotos(app: FastifyInstance, store: DemoStore, onRe
       await onRequest(request);
       const { size, id, file } = request.params;
       const n = /^(\d{1,2})\.svg$/.exec(file)?.[1];
-      const vehicle = WHOLE.test(id) ? findVehicle(store, Number(id)) : undefined;
+      const vehicleId = vehicleIdOf(id);
+      const vehicle = vehicleId === undefined ? undefined : findVehicle(store, vehicleId);
       if (!vehicle || !SIZES.includes(size) || n === undefined || Number(n) < 1 || Number(n) > vehicle.photos) {
         return reply.code(404).type('text/plain').send('no such photo');
       }

@@ -33,3 +33,8 @@ export interface Vehicle {
   /** how many photos, 4 to 8 for the generated stock */
   photos: number;
 }
+
+/** A vehicle id as outside text names it (a data id, a favourite key, a photo address), or none. */
+export function vehicleIdOf(text: string | undefined): number | undefined {
+  return text !== undefined && /^[1-9]\d{0,8}$/.test(text) ? Number(text) : undefined;
+}
