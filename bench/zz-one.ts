@@ -1,0 +1,2 @@
+import { resultListBench } from './result-list.bench';
+await resultListBench.run();
