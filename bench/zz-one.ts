@@ -1,2 +1,0 @@
-import { resultListBench } from './result-list.bench';
-await resultListBench.run();
