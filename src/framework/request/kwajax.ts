@@ -30,6 +30,7 @@ export const KWAJAX = Object.assign(ajaxSettings, {
   setDefaultCallback,
   setDefaultParamsCallback,
   createRequestObject,
+  createXMLHttpRequest: createRequestObject,
   getCSRFURL,
   doPostRequest,
   onFormSubmit,
