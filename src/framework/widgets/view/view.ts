@@ -185,6 +185,9 @@ export class KWView extends KWEventManager {
       setStyle(box, 'width', 'auto');
       return;
     }
+    // Measured floated, as the bar will hold it: unfloated, the margins of its first and last
+    // child fall outside it, and the view would end short of the window by them.
+    setStyle(box, 'float', 'left');
     sc.iTotalHeight = getElementSize(box, true).height;
     sc.iShowHeight = sc.iTotalHeight - (iHeight - iMax);
     sc.iNrOfLines = null;
