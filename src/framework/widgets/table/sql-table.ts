@@ -55,6 +55,7 @@ export class KWSQLTable extends KWTable {
   toReload: KWTimeout | null = null;
   /** The one pending layout (a resize's wait or a hidden table's retry); a new one replaces it. */
   toLayout: KWTimeout | null = null;
+  private fnPendingLayout: (() => void) | null = null;
   rrRequest: KWRegularRequest | null = null;
   scScroll: KWScrollable | null = null;
   fnOnScroll: TableListener | null = null;
@@ -84,6 +85,7 @@ export class KWSQLTable extends KWTable {
     this.toReload = null;
     this.toLayout?.cancelTimeout();
     this.toLayout = null;
+    this.fnPendingLayout = null;
     this.rrRequest?.destruct();
     this.scScroll?.destruct();
     this.scScroll = null;
@@ -278,8 +280,10 @@ export class KWSQLTable extends KWTable {
 
   private layoutLater(iMS: number, fnLayout: () => void): void {
     this.toLayout?.cancelTimeout();
+    this.fnPendingLayout = fnLayout;
     this.toLayout = new KWTimeout(iMS, () => {
       this.toLayout = null;
+      this.fnPendingLayout = null;
       fnLayout.call(this);
     });
   }
@@ -288,8 +292,9 @@ export class KWSQLTable extends KWTable {
     this.fnOnLoad?.call(this.objOnLoad ?? pageGlobal, this.sName);
   }
 
+  /** A first layout still waiting for its holder keeps waiting as one, so the bar still learns its length. */
   onWindowResize(): void {
-    this.layoutLater(RESIZE_WAIT_MS, this.onTableLoaded);
+    this.layoutLater(RESIZE_WAIT_MS, this.fnPendingLayout === this.onLoad ? this.onLoad : this.onTableLoaded);
   }
 
   setLoadListener(fnCallback?: TableListener | null, objCallback?: unknown): void {
