@@ -154,10 +154,15 @@ export function renderTable(sName: string, iPage: number, iSort: number): string
   const { columns } = TABLES[sName];
   const rows = sortedRows(columns, iSort).slice((iPage - 1) * ROWS_PER_PAGE, iPage * ROWS_PER_PAGE);
   const sHead = `<tr>${columns.map((c, i) => headerCell(sName, c, i + 1, iSort)).join('')}</tr>`;
-  const sRows = rows
+  return `<table id="${tableID(sName)}" class="fw_sqltable ${sName}">${sHead}${renderRows(sName, rows)}</table>`;
+}
+
+/** Data rows as the server renders them, each with the id a type-2 reload names. */
+export function renderRows(sName: string, rows: readonly StockRow[]): string {
+  const { columns } = TABLES[sName];
+  return rows
     .map((row) => `<tr id="${sName}_tr_${row.id}">${columns.map((c) => `<td>${xmlEscape(shownText(c, row))}</td>`).join('')}</tr>`)
     .join('');
-  return `<table id="${tableID(sName)}" class="fw_sqltable ${sName}">${sHead}${sRows}</table>`;
 }
 
 /** The pager's content: previous, the page input, next, and the script that tells the page count. */
