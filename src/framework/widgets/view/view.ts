@@ -2,7 +2,7 @@
 // shows them centred over the page on one shared overlay, and grows to fit its content.
 import { getDocumentScroll, getElementSize, getWindowSize } from '../../dom/geometry';
 import { setInnerHTML } from '../../dom/insert-html';
-import { getObj, hasParent, isOnPage } from '../../dom/lookup';
+import { isOnPage } from '../../dom/lookup';
 import { removeElement, removeElementChilds } from '../../dom/remove';
 import { runScript } from '../../dom/server-script';
 import { addClassName, getClassStyle, getMargin, getStyle, hasClassName, removeClassName, replaceClassName, setStyle, type Sides } from '../../css';
@@ -432,11 +432,11 @@ export class KWView extends KWEventManager {
     else if (formState.oOnSubmitDone?.fn === KWView.OnSubmitDone) KWForm.setOnSubmitDoneListener(null);
   }
 
+  /** From the top down, so that of two stacked views with the same form the upper one hears. */
   static OnSubmitDone(sFormID: string, xml: Element | null): void {
-    const form = getObj(sFormID);
-    if (!form) return;
     for (const view of KWView.stack()) {
-      if (view.divScrollable && hasParent(form, view.divScrollable)) {
+      const forms = view.divScrollable ? Array.from(view.divScrollable.getElementsByTagName('form')) : [];
+      if (forms.some((form) => form.id === sFormID)) {
         view.onSubmitDone(sFormID, xml);
         return;
       }
