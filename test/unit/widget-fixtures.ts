@@ -1,7 +1,7 @@
 // Inserts a fixture of the demo's widget page into the simulated DOM as the page does: the
 // framework's and the widgets' globals published, then the mark-up with its scripts.
 import { widgetFixture, type WidgetFixture } from '../../demo/data/widget-fixtures';
-import { KWDOM } from '../../src/framework/dom';
+import { KWDOM } from '../../src/framework/dom/dom';
 import { publishGlobals } from '../../src/framework/page-global';
 import * as framework from '../../src/entry/framework-globals';
 import * as widgets from '../../src/entry/widget-globals';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { insertWidgetFixture } from '../../../test/unit/widget-fixtures';
 import * as widgets from '../../entry/widget-globals';
-import { KWEventHandler } from '../event-handler';
+import { KWEventHandler } from '../events/event-handler';
 import { pageGlobal, publishGlobals } from '../page-global';
 import { FakeHttpRequest } from '../request/fake-http-request';
-import { __onUnLoad } from '../teardown';
+import { __onUnLoad } from '../page/teardown';
 import { KWMouseMoveEvent } from '../widget-base/pointer-move-registry';
 import { KWScrollable } from './scrollbar/scrollable';
 import { KWSQLTable } from './table/sql-table';

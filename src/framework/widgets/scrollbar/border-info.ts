@@ -1,6 +1,7 @@
 // The borders and paddings that the style classes give the parts of a script-drawn bar,
 // measured once per class prefix and orientation for the page's life.
-import { getClassBorder, getClassPadding, type Sides } from '../../css';
+import { getClassBorder, getClassPadding } from '../../style/class-measures';
+import { type Sides } from '../../style/styles';
 
 export interface BorderInfo {
   up: Sides;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { KWEventHandler } from '../../event-handler';
-import { Pixel } from '../../geometry-types';
+import { KWEventHandler } from '../../events/event-handler';
+import { Pixel } from '../../dom/geometry-types';
 import { KWMouseMoveEvent } from '../../widget-base/pointer-move-registry';
 import { KWScrollable } from './scrollable';
 
@@ -20,7 +20,7 @@ afterEach(() => {
   KWScrollable.Destruct();
   KWMouseMoveEvent.Existing()?.destruct();
   KWEventHandler.Existing()?.destruct();
-  setLayoutForTests();
+  setLayout();
   vi.clearAllTimers();
   vi.useRealTimers();
 });
@@ -75,7 +75,7 @@ describe('KWScrollable build', () => {
 
   it('measures a content whose full length is left unset', () => {
     const fake = new FakeLayout().set(content, { bounding: { width: 50, height: 250 } });
-    setLayoutForTests(fake);
+    setLayout(fake);
     const sc = new KWScrollable(true);
     sc.iTotalHeight = null;
     sc.iShowHeight = 100;
@@ -254,7 +254,7 @@ describe('KWScrollable buttons', () => {
 
   it('hands a press at a position to the part under it', () => {
     const fake = new FakeLayout();
-    setLayoutForTests(fake);
+    setLayout(fake);
     const sc = build(400, 100);
     fake.set(sc.divUp!, { bounding: { left: 0, top: 0, width: 16, height: 16 } });
     fake.set(sc.divDown!, { bounding: { left: 0, top: 84, width: 16, height: 16 } });

@@ -3,12 +3,12 @@
 import { getElementSize, posAboveElement } from '../../dom/geometry';
 import { getObj, type ElementRef } from '../../dom/lookup';
 import { removeElement } from '../../dom/remove';
-import { getStyle, setStyle } from '../../css';
-import { KWEvent } from '../../event-helpers';
-import { KWEventHandler, type EventCallback } from '../../event-handler';
-import type { Pixel } from '../../geometry-types';
+import { getStyle, setStyle } from '../../style/styles';
+import { KWEvent } from '../../events/event-helpers';
+import { KWEventHandler, type EventCallback } from '../../events/event-handler';
+import type { Pixel } from '../../dom/geometry-types';
 import { pageGlobal } from '../../page-global';
-import { KWTimeout } from '../../timeout';
+import { KWTimeout } from '../../time/timeout';
 import { KWEventManager } from '../../widget-base/event-manager';
 import { KWMouseMoveEvent } from '../../widget-base/pointer-move-registry';
 import { borderInfoCache, getBorderInfo, type BorderInfo } from './border-info';

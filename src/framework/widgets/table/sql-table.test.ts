@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { insertWidgetFixture } from '../../../../test/unit/widget-fixtures';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
-import { KWEventHandler } from '../../event-handler';
+import { setLayout } from '../../../platform/layout/layout';
+import { KWEventHandler } from '../../events/event-handler';
 import { FakeHttpRequest } from '../../request/fake-http-request';
 import { KWMouseMoveEvent } from '../../widget-base/pointer-move-registry';
 import { KWScrollable } from '../scrollbar/scrollable';
@@ -22,7 +22,7 @@ afterEach(() => {
   KWScrollable.Destruct();
   KWMouseMoveEvent.Existing()?.destruct();
   KWEventHandler.Existing()?.destruct();
-  setLayoutForTests();
+  setLayout();
   vi.unstubAllGlobals();
   vi.clearAllTimers();
   vi.useRealTimers();
@@ -265,7 +265,7 @@ describe('KWSQLTable layout', () => {
   it('keeps a single layout retry while hidden: a resize restarts it, destruct ends it', () => {
     const table = smallTable('x', ['12'], true);
     const holder = hideHolder('x');
-    setLayoutForTests(new ByIdLayout({ fw_sqltable_x: 300, fw_sqltable_tbl_x: 900 }));
+    setLayout(new ByIdLayout({ fw_sqltable_x: 300, fw_sqltable_tbl_x: 900 }));
     const listener = vi.fn();
     table.setLoadListener(listener);
     table.onLoad();
@@ -289,7 +289,7 @@ describe('KWSQLTable layout', () => {
   });
 
   it('lays a table wider than its holder under a horizontal bar and keeps the offset over a reload', () => {
-    setLayoutForTests(new ByIdLayout({ fw_sqltable_x: 300, fw_sqltable_tbl_x: 900 }));
+    setLayout(new ByIdLayout({ fw_sqltable_x: 300, fw_sqltable_tbl_x: 900 }));
     const table = smallTable('x', ['12'], true);
     const scrolled = vi.fn();
     table.setScrollListener(scrolled);
@@ -311,7 +311,7 @@ describe('KWSQLTable layout', () => {
 
   it('gives a table without scrollbar its holder\'s new width 100 ms after a resize', () => {
     const fake = new FakeLayout();
-    setLayoutForTests(fake);
+    setLayout(fake);
     const table = smallTable('x', ['12']);
     const holder = document.getElementById('fw_sqltable_x')!;
     fake.set(holder, { bounding: { width: 300, height: 100 } });

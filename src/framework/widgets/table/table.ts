@@ -1,8 +1,8 @@
 // KWTable: the page's registry of table objects by table id, with a hover class for the rows.
 import { getObj } from '../../dom/lookup';
 import { destructElement, removeElement } from '../../dom/remove';
-import { addClassName, removeClassName } from '../../css';
-import type { EventOwner } from '../../event-handler';
+import { addClassName, removeClassName } from '../../style/class-names';
+import type { EventOwner } from '../../events/event-handler';
 import { KWEventManager } from '../../widget-base/event-manager';
 
 export class KWTable extends KWEventManager {

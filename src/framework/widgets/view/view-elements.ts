@@ -2,7 +2,7 @@
 // rules for their classes; the site's style sheets give them their look.
 import { getBodySize } from '../../dom/geometry';
 import { removeElement } from '../../dom/remove';
-import { setTransparency } from '../../css';
+import { setTransparency } from '../../style/styles';
 
 export const OVERLAY_LEVEL = 101001;
 export const VIEW_LEVEL = 101002;

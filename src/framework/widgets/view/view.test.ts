@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWEventHandler } from '../../event-handler';
+import { KWEventHandler } from '../../events/event-handler';
 import { KWForm } from '../../form/kwform';
 import { formState } from '../../form/form-state';
 import { pageGlobal } from '../../page-global';
