@@ -324,7 +324,8 @@ export class KWScrollable extends KWEventManager {
   }
 
   onScrollStop(event?: Event): unknown {
-    if (KWScrollable.scCur === this) KWScrollable.endDrag();
+    // Any bar's drag: the release stops here and never reaches the document.
+    KWScrollable.endDrag();
     this.stopRepeat();
     return KWEvent.cancelEvent(event, true);
   }
