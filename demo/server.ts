@@ -11,6 +11,7 @@ import { registerPhoneRoutes } from './phone.js';
 import type { PushPayload } from './push-service.js';
 import { type RecordedRequest, Recorder } from './recorder.js';
 import { registerDesktopSite } from './site.js';
+import { registerServerRoot, registerStandInPages } from './outside/stand-in-pages.js';
 import { createDemoState, type DemoState } from './state.js';
 
 export interface DemoServerOptions {
@@ -48,11 +49,12 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const host = options.host ?? '127.0.0.1';
   let appOrigin = '';
   let url = '';
-  const dealer = await createInstance(root, state, recorder, 'dealer', () => url);
+  let appUrl = '';
+  const hosts = { serverHost: () => url, appAddress: () => appUrl };
+  const dealer = await createInstance(root, state, recorder, 'dealer', hosts);
   allowCrossOrigin(dealer, () => appOrigin);
-  const appSide = await createInstance(root, state, recorder, 'app', () => url);
+  const appSide = await createInstance(root, state, recorder, 'app', hosts);
   url = normalAddress(await dealer.listen({ port: options.port, host }));
-  let appUrl: string;
   try {
     const appPort = options.appPort ?? (options.port === 0 ? 0 : options.port + 1);
     appUrl = normalAddress(await appSide.listen({ port: appPort, host }));
@@ -109,7 +111,7 @@ async function createInstance(
   state: DemoState,
   recorder: Recorder,
   role: 'dealer' | 'app',
-  serverHost: () => string,
+  hosts: { serverHost: () => string; appAddress: () => string },
 ): Promise<FastifyInstance> {
   const recordStatic = role === 'dealer';
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES, forceCloseConnections: true });
@@ -130,7 +132,11 @@ async function createInstance(
     serve: false,
     cacheControl: false,
   });
-  if (role === 'dealer') await registerDesktopSite(app, root);
+  if (role === 'dealer') {
+    await registerDesktopSite(app, root);
+    registerStandInPages(app, recorder);
+    registerServerRoot(app, hosts.appAddress);
+  }
   registerPhoneRoutes(app, state.push);
 
   app.route({
@@ -148,7 +154,7 @@ async function createInstance(
       }
       if (isStatic) {
         const file = decodeURIComponent(appRequest.path).replace(/^\/+/, '');
-        if (extname(file) === '.html') return sendPageDocument(reply, root, file, serverHost());
+        if (extname(file) === '.html') return sendPageDocument(reply, root, file, hosts.serverHost());
         return reply.sendFile(file);
       }
       return reply.code(404).type('text/plain').send('no demo answer for this request');
