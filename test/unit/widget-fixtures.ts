@@ -6,8 +6,12 @@ import { publishGlobals } from '../../src/framework/page-global';
 import * as framework from '../../src/entry/framework-globals';
 import * as widgets from '../../src/entry/widget-globals';
 
-export function insertWidgetFixture(sName: WidgetFixture, target: HTMLElement = document.body): void {
+export function publishWidgetGlobals(): void {
   publishGlobals(framework);
   publishGlobals(widgets);
+}
+
+export function insertWidgetFixture(sName: WidgetFixture, target: HTMLElement = document.body): void {
+  publishWidgetGlobals();
   KWDOM.setInnerHTML(target, widgetFixture(sName));
 }

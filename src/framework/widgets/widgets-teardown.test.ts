@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { insertWidgetFixture } from '../../../test/unit/widget-fixtures';
-import * as widgets from '../../entry/widget-globals';
+import { insertWidgetFixture, publishWidgetGlobals } from '../../../test/unit/widget-fixtures';
 import { KWEventHandler } from '../events/event-handler';
-import { pageGlobal, publishGlobals } from '../page-global';
+import { pageGlobal } from '../page-global';
 import { FakeHttpRequest } from '../request/fake-http-request';
 import { __onUnLoad } from '../page/teardown';
 import { KWMouseMoveEvent } from '../widget-base/pointer-move-registry';
@@ -30,7 +29,7 @@ afterEach(() => {
 
 describe('the page teardown of the widgets', () => {
   it('passes widget classes of which nothing was ever made', () => {
-    publishGlobals(widgets);
+    publishWidgetGlobals();
     expect(() => __onUnLoad()).not.toThrow();
     expect(console.error).not.toHaveBeenCalled();
   });
