@@ -28,6 +28,7 @@ function widgetPage(): string {
 <body>
 <h1><a href="widgets.html">Garage Orvanne</a></h1>
 <div id="fixture"><ul id="fixture_list">${sList}</ul></div>
+<script type="text/javascript" src="scripts/jquery.min.js"></script>
 <script type="text/javascript" src="scripts/all-small.js"></script>
 <script type="text/javascript">
 (function () {
