@@ -6,9 +6,11 @@ import './framework-ready';
 import { publishGlobals } from '../platform/page-global/page-global';
 import * as shell from './shell-globals';
 import * as catalogue from './catalogue-globals';
+import * as widgets from './widget-globals';
 import { reportScriptErrorsToCore } from '../shell/core/core';
 
 publishGlobals(shell);
 publishGlobals(catalogue);
+publishGlobals(widgets);
 // The framework's trap starts without an implementation; the core module's goes in behind it.
 reportScriptErrorsToCore();
