@@ -11,6 +11,7 @@ import { registerPhoneRoutes } from './phone.js';
 import type { PushPayload } from './push-service.js';
 import { type RecordedRequest, Recorder } from './recorder.js';
 import { registerDesktopSite } from './site.js';
+import { registerServerRoot, registerStandInPages } from './outside/stand-in-pages.js';
 import { createDemoState, type DemoState } from './state.js';
 import { dateText, DEFAULT_STOCK_SIZE, type StockSize } from './stock/generate.js';
 import { registerStockPhotos } from './stock/photo-route.js';
@@ -57,16 +58,17 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const host = options.host ?? '127.0.0.1';
   let appOrigin = '';
   let url = '';
-  const dealer = await createInstance(root, state, recorder, 'dealer', () => url);
+  let appUrl = '';
+  const hosts = { serverHost: () => url, appAddress: () => appUrl };
+  const dealer = await createInstance(root, state, recorder, 'dealer', hosts);
   allowCrossOrigin(dealer, () => appOrigin);
-  const appSide = await createInstance(root, state, recorder, 'app', () => url);
+  const appSide = await createInstance(root, state, recorder, 'app', hosts);
   try {
     url = normalAddress(await dealer.listen({ port: options.port, host }));
   } catch (error) {
     state.store.close();
     throw error;
   }
-  let appUrl: string;
   try {
     const appPort = options.appPort ?? (options.port === 0 ? 0 : options.port + 1);
     appUrl = normalAddress(await appSide.listen({ port: appPort, host }));
@@ -125,7 +127,7 @@ async function createInstance(
   state: DemoState,
   recorder: Recorder,
   role: 'dealer' | 'app',
-  serverHost: () => string,
+  hosts: { serverHost: () => string; appAddress: () => string },
 ): Promise<FastifyInstance> {
   const recordStatic = role === 'dealer';
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES, forceCloseConnections: true });
@@ -148,7 +150,9 @@ async function createInstance(
   });
   if (role === 'dealer') {
     await registerDesktopSite(app, root);
-    registerStockPhotos(app, state.store, async (request) => recorder.add((await readAppRequest(request, state, serverHost())).recorded));
+    registerStockPhotos(app, state.store, async (request) => recorder.add((await readAppRequest(request, state, hosts.serverHost())).recorded));
+    registerStandInPages(app, recorder);
+    registerServerRoot(app, hosts.appAddress);
   }
   registerPhoneRoutes(app, state.push);
 
@@ -156,7 +160,7 @@ async function createInstance(
     method: ['GET', 'POST'],
     url: '/*',
     handler: async (request, reply) => {
-      const { appRequest, recorded } = await readAppRequest(request, state, serverHost());
+      const { appRequest, recorded } = await readAppRequest(request, state, hosts.serverHost());
       const handler = answerHandlers.find((h) => h.matches(appRequest));
       const isStatic = !handler && (request.method === 'GET' || request.method === 'HEAD') && !hasParam(appRequest.params, 'ajax');
       if (recordStatic || !isStatic) recorder.add(recorded);
@@ -167,7 +171,7 @@ async function createInstance(
       }
       if (isStatic) {
         const file = decodeURIComponent(appRequest.path).replace(/^\/+/, '');
-        if (extname(file) === '.html') return sendPageDocument(reply, root, file, serverHost());
+        if (extname(file) === '.html') return sendPageDocument(reply, root, file, hosts.serverHost());
         return reply.sendFile(file);
       }
       return reply.code(404).type('text/plain').send('no demo answer for this request');
