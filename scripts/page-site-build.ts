@@ -37,7 +37,6 @@ export const LATER_MODULES = [
   'OccContact',
   'OccDashIcons',
   'OccReg',
-  'OccSearch',
   'OccWorkshop',
 ];
 

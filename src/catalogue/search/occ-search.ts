@@ -1,9 +1,45 @@
-// The used-car search's provider singleton. Here it is the search list's vehicle details
-// (result type "searchresult") and the owner of the full-screen photo view's back step.
-import { closeFullScreen } from './full-screen';
-import { OccSearchDetails } from './occ-search-details';
+// The used-car search: the filter form of the Cars page, the search list's data provider and
+// the search list's vehicle details (result type "searchresult"). Its state is declared here;
+// its operations live in the files beside this one, grouped by concern.
+import { assembleOperations } from '../../shell/operation-assembly';
+import { closeFullScreen } from '../vehicle-details/full-screen';
+import { OccSearchDetails } from '../vehicle-details/occ-search-details';
+import * as form from './filter-form';
+import * as ranges from './range-filters';
+import * as requestParams from './request-params';
+import * as actions from './search-actions';
+import * as start from './search-start';
+import { defaultFilterContent, type FilterContent, type OccSearchOptions } from './search-types';
+import * as tiles from './tiles';
 
+export type { OccSearchOptions } from './search-types';
+
+type Own<F> = OmitThisParameter<F>;
+type Operations<G> = { [K in keyof G]: G[K] extends (this: OccSearchModule, ...args: never[]) => unknown ? Own<G[K]> : never };
+
+// The class's own operations come from the groups below.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface OccSearchModule
+  extends Operations<typeof form>,
+    Operations<typeof ranges>,
+    Operations<typeof requestParams>,
+    Operations<typeof actions>,
+    Operations<typeof start>,
+    Operations<typeof tiles> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class OccSearchModule extends OccSearchDetails {
+  oOptions: OccSearchOptions = { sType: 'default', iPageID: 0, iContentID: 0, iResultContentID: 0, aFilters: [] };
+  oFilterContent: FilterContent = defaultFilterContent();
+  /** The server's default brand and the branch the page preset. */
+  oDefaultValues: { brand?: string; orgsubid?: string } = {};
+  /** Searches and the filter memory wait for the filter content. */
+  bFilterContentRetrieved = false;
+  /** Set while the search changes its own controls: their changes start no search. */
+  bPreventOnFilterChange = false;
+  /** Per range input, the time of its last change in ms. */
+  aSliderChangeTimes: Record<string, number> = {};
+
   constructor() {
     super('searchresult');
   }
@@ -13,5 +49,7 @@ export class OccSearchModule extends OccSearchDetails {
     closeFullScreen();
   }
 }
+
+assembleOperations(OccSearchModule.prototype, form, ranges, requestParams, actions, start, tiles);
 
 export const OccSearch = new OccSearchModule();

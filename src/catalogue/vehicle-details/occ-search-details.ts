@@ -16,7 +16,7 @@ interface NavigationLog {
 }
 
 /** The page's navigation log, which its `InitNavLog` puts in place of the class. */
-function navigationLog(): NavigationLog | undefined {
+export function navigationLog(): NavigationLog | undefined {
   const found: unknown = pageGlobal.KWNavigationLog;
   return typeof found === 'object' && found !== null ? (found as NavigationLog) : undefined;
 }
