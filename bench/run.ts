@@ -1,9 +1,10 @@
 import { appStartBench } from './app-start.bench';
 import { appUpdateBench } from './app-update.bench';
+import { resultListBench } from './result-list.bench';
 import { startPageBench } from './start-page.bench';
 
 // Benchmarks of the hot paths; each prints its own figures.
-const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench, appStartBench, appUpdateBench];
+const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench, appStartBench, appUpdateBench, resultListBench];
 
 for (const bench of benches) {
   console.log(`# ${bench.name}`);
