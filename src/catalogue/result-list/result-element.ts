@@ -31,7 +31,7 @@ type Own<F> = OmitThisParameter<F>;
 type Operations<G> = { [K in keyof G]: G[K] extends (this: ResultElement, ...args: never[]) => unknown ? Own<G[K]> : never };
 
 // The class's own operations come from the groups below.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface ResultElement
   extends Operations<typeof requests>,
     Operations<typeof windowPass>,

@@ -8,7 +8,7 @@ import { AppForm } from '../../shell/forms/app-form';
 import { carouselsAround } from './carousels-around';
 import { defaultBrand, readBrands, readChoices, readRange } from './filter-answer';
 import { fieldOf, fireChange, remembered, switchTexts } from './form-fields';
-import type { OccSearchModule } from './occ-search';
+import type { OccSearchModule } from './occ-search-module';
 import { defaultFilterContent, multiCheckSlotOf, rangeSlotOf, SELECT_SLOTS, type ChoiceList, type OccSearchFilter, type OccSearchOptions } from './search-types';
 
 function hasOption(select: HTMLElement | null, sValue: string): boolean {

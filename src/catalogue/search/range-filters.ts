@@ -9,7 +9,7 @@ import { jQuery } from '../../platform/mobile-addon';
 import { Core } from '../../shell/core/core';
 import { carouselsAround } from './carousels-around';
 import { remembered } from './form-fields';
-import type { OccSearchModule } from './occ-search';
+import type { OccSearchModule } from './occ-search-module';
 import { FORMAT_EUROS, FORMAT_PLAIN, rangeSlotOf, type RangeSlot } from './search-types';
 
 /** A range at rest this long starts its search. */

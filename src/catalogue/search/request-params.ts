@@ -9,7 +9,7 @@ import { Core } from '../../shell/core/core';
 import { AppForm } from '../../shell/forms/app-form';
 import { navigationLog } from '../vehicle-details/occ-search-details';
 import { beforeCount } from './form-fields';
-import type { OccSearchModule } from './occ-search';
+import type { OccSearchModule } from './occ-search-module';
 import { multiCheckSlotOf, SELECT_FILTERS } from './search-types';
 
 function shownOf(sFilter: string): string {

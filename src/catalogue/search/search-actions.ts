@@ -4,7 +4,6 @@ import { getValue, setValue } from '../../framework/dom/values';
 import { pageGlobal } from '../../framework/page-global';
 import { KWAJAX } from '../../framework/request/kwajax';
 import { KWLocalStorage } from '../../framework/storage/client-storage';
-import { encodeHtml } from '../../framework/text/percent-encoding';
 import { KWText } from '../../framework/text/text-table';
 import { bridge } from '../../platform/bridge/bridge';
 import type { ShareOptions } from '../../platform/bridge/bridge-types';
@@ -14,7 +13,7 @@ import { LOG_WARNING } from '../../shell/core/logging';
 import { AppForm } from '../../shell/forms/app-form';
 import { PopupActions } from '../../shell/forms/app-form-module';
 import { beforeCount, switchTexts } from './form-fields';
-import type { OccSearchModule } from './occ-search';
+import type { OccSearchModule } from './occ-search-module';
 
 /** The saved-search list comes with page documents that carry it; it is reached by name. */
 interface SavedSearchList {

@@ -1,29 +1,48 @@
-// The Cars page's search form for unit tests, taken from the generated English document, beside
-// the catalogue's pages; a small filter-content answer; and a search instance of its own.
+// The Cars page's search form for unit tests beside the catalogue's pages; a small filter-content answer; and a search instance of its own.
 import { pageGlobal } from '../../framework/page-global';
 import { FakeHttpRequest } from '../../framework/request/fake-http-request';
 import { KWText } from '../../framework/text/text-table';
-import { renderPageDocuments } from '../../pages/generator/document';
 import { Content } from '../../shell/content/content';
 import { Core } from '../../shell/core/core';
 import { AppForm } from '../../shell/forms/app-form';
 import { requestsOf, sentParams, setUpCatalogue, tearDownCatalogue, type CatalogueFixture } from '../catalogue-fixture';
 import { ResultElement } from '../result-list/result-element';
-import { OccSearchModule } from './occ-search';
+import { OccSearchModule } from './occ-search-module';
 import type { OccSearchOptions } from './search-types';
 
-let searchForm: string | undefined;
 let coreOptions = Core.oOptions;
 
-/** The generated search tab's content: header with the result count, the fields and their companions. */
-function generatedSearchForm(): string {
-  if (searchForm === undefined) {
-    const english = renderPageDocuments({ PORT: '8080' }).find((doc) => doc.fileName === 'index_en.html')!;
-    const parsed = new DOMParser().parseFromString(english.html, 'text/html');
-    searchForm = parsed.querySelector('.formcontent.occasionsearch')!.outerHTML;
-  }
-  return searchForm;
+const RETRIEVING = 'Retrieving data...';
+
+function selectRow(sFilter: string): string {
+  const id = `occsearch_${sFilter}`;
+  return `<div class="fw_row"><span id="${id}_select" class="selectvalue loading">${RETRIEVING}</span><select id="${id}" class="no_options"></select></div>`;
 }
+
+function multiCheckRow(sFilter: string): string {
+  const id = `occsearch_${sFilter}`;
+  return (
+    `<div class="fw_row hasmulticheck"><label id="${id}_label">${sFilter}</label><input type="hidden" id="${id}_values">` +
+    `<div class="selection"><span id="${id}_select" class="loading">${RETRIEVING}</span></div><div id="${id}_checkarea" class="multicheck"></div></div>`
+  );
+}
+
+function rangeRow(sFilter: string): string {
+  const id = `occsearch_${sFilter}`;
+  return (
+    `<div class="fw_row hasslider"><div id="${id}_select" class="selectvalue loading"><span id="${id}_from_select">${RETRIEVING}</span><span id="${id}_to_select"></span></div>` +
+    `<div id="${id}_slider" class="rangeslider"><input type="range" id="${id}_from"><input type="range" id="${id}_to"></div></div>`
+  );
+}
+
+/** The Cars page's search tab with the ids and companions its page model gives the form. */
+const SEARCH_FORM =
+  '<div class="formcontent occasionsearch default scrollarea">' +
+  '<div class="sectionheader"><span id="occsearch_no_of_results" class="occsearch_no_of_results loading"></span> results</div>' +
+  '<div class="form style1">' +
+  [selectRow('brand'), selectRow('model'), multiCheckRow('fuel'), multiCheckRow('transmission'), selectRow('category'), multiCheckRow('vat')].join('') +
+  [rangeRow('km'), rangeRow('price'), rangeRow('year')].join('') +
+  '</div></div>';
 
 export const PAGE_OPTIONS: OccSearchOptions = {
   sType: 'default',
@@ -61,13 +80,9 @@ const ENGLISH_SEARCH_TEXTS: Record<string, string> = {
   '[?SaveSearch_Failed?]': 'The search could not be saved.',
 };
 
-/**
- * The simulated document runs inline handlers in a realm of its own, without the page's globals:
- * the selects' generated change handler (the chosen text into its companion) is bound instead.
- */
-function bindGeneratedSelects(): void {
+/** What the page's select binder does on a change: the chosen text into the companion. */
+function bindSelects(): void {
   for (const select of Array.from(document.querySelectorAll<HTMLSelectElement>('.occasionsearch select'))) {
-    select.removeAttribute('onchange');
     select.addEventListener('change', () => AppForm.onSelectChange(select));
   }
 }
@@ -77,9 +92,9 @@ export function setUpSearch(extraMarkup = ''): SearchFixture {
   // The device stores the filter memory in all its stores.
   sessionStorage.clear();
   window.name = '';
-  document.getElementById('tabpage_4603')!.insertAdjacentHTML('afterbegin', generatedSearchForm() + extraMarkup);
+  document.getElementById('tabpage_4603')!.insertAdjacentHTML('afterbegin', SEARCH_FORM + extraMarkup);
   for (const element of Array.from(document.body.querySelectorAll('*'))) fixture.layout.set(element, { room: true });
-  bindGeneratedSelects();
+  bindSelects();
   for (const [sKey, sText] of Object.entries(ENGLISH_SEARCH_TEXTS)) KWText.set(sKey, sText);
   const search = new OccSearchModule();
   pageGlobal.OccSearch = search;

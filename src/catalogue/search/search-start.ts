@@ -6,7 +6,7 @@ import { Core } from '../../shell/core/core';
 import { AppForm } from '../../shell/forms/app-form';
 import { ResultElement } from '../result-list/result-element';
 import { fieldOf, fireChange, switchTexts } from './form-fields';
-import type { OccSearchModule } from './occ-search';
+import type { OccSearchModule } from './occ-search-module';
 import { multiCheckSlotOf } from './search-types';
 
 function resultCounts(): HTMLElement[] {

@@ -3,7 +3,7 @@
 import { getValue, setValue } from '../../framework/dom/values';
 import { AppMenu } from '../../shell/core/app-menu/app-menu';
 import { fieldOf, fireChange, remembered } from './form-fields';
-import type { OccSearchModule } from './occ-search';
+import type { OccSearchModule } from './occ-search-module';
 
 const WHOLE_COLLECTION = 'collectie';
 
