@@ -11,3 +11,6 @@ export function assembleOperations(prototype: object, ...groups: object[]): void
     }
   }
 }
+
+/** A group's operations as members of the instance `T` they are typed on (`this: T`). */
+export type OperationsOf<T, G> = { [K in keyof G]: G[K] extends (this: T, ...args: never[]) => unknown ? OmitThisParameter<G[K]> : never };

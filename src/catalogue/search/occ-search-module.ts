@@ -1,7 +1,7 @@
 // The used-car search's state: the filter form of the Cars page, the search list's data provider
 // and the search list's vehicle details (result type "searchresult"). Its operations live in the
 // files beside this one, grouped by concern.
-import { assembleOperations } from '../../shell/operation-assembly';
+import { assembleOperations, type OperationsOf } from '../../shell/operation-assembly';
 import { closeFullScreen } from '../vehicle-details/full-screen';
 import { OccSearchDetails } from '../vehicle-details/occ-search-details';
 import * as form from './filter-form';
@@ -14,17 +14,12 @@ import * as tiles from './tiles';
 
 export type { OccSearchOptions } from './search-types';
 
-type Own<F> = OmitThisParameter<F>;
-type Operations<G> = { [K in keyof G]: G[K] extends (this: OccSearchModule, ...args: never[]) => unknown ? Own<G[K]> : never };
+type Operations<G> = OperationsOf<OccSearchModule, G>;
 
 // The class's own operations come from the groups below.
 export interface OccSearchModule
-  extends Operations<typeof form>,
-    Operations<typeof ranges>,
-    Operations<typeof requestParams>,
-    Operations<typeof actions>,
-    Operations<typeof start>,
-    Operations<typeof tiles> {}
+  extends Operations<typeof form & typeof ranges & typeof requestParams>,
+    Operations<typeof actions & typeof start & typeof tiles> {}
 
 export class OccSearchModule extends OccSearchDetails {
   oOptions: OccSearchOptions = { sType: 'default', iPageID: 0, iContentID: 0, iResultContentID: 0, aFilters: [] };
