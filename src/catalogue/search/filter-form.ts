@@ -92,13 +92,16 @@ function rememberedKeys(sFilter: string): Set<string> {
   return keys;
 }
 
+/**
+ * The label names no box: the tap that opens the dialog ends in an emulated click where the
+ * dialog now stands, and a label there would flip its box.
+ */
 function switchRow(sName: string, sKey: string, sText: string, bOn: boolean): HTMLElement {
   const row = document.createElement('div');
   row.className = 'multicheckrow';
   const label = document.createElement('label');
   label.className = 'flipswitchlabel';
   label.id = `${sName}_label`;
-  label.htmlFor = sName;
   label.innerHTML = sText;
   const holder = document.createElement('div');
   holder.className = 'flipswitchholder';
