@@ -141,6 +141,9 @@ test('narrowing the stock by make, model, two fuels and a price: each time the c
   const slider = page.locator('#occsearch_price_slider');
   await slider.scrollIntoViewIfNeeded();
   await dragHandle(page, slider.locator('.rangeslider-handle-to'), -0.5);
+  // The finger moved the handle, not the tab pages under it.
+  expect(await locationHash(page)).not.toMatch(/tab_1/);
+  await expect(page.locator('#tabbar_854 .item').first()).toHaveClass(/\bselected\b/);
   const priceTo = Number(await page.locator('#occsearch_price_to').inputValue());
   expect(priceTo).toBeLessThan(50000);
   await expect(page.locator('#occsearch_price_to_select')).toHaveText(`€ ${priceTo.toLocaleString('de-DE')}`);
