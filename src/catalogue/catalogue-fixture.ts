@@ -4,7 +4,7 @@
 // the container scrolled by its own scroll offset.
 import { vi } from 'vitest';
 import '../framework/bindings';
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 import { FakeHttpRequest } from '../framework/request/fake-http-request';
 import { KWTimeout } from '../framework/time/timeout';
 import { setCarousels } from '../platform/carousel';

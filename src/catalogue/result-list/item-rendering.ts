@@ -1,7 +1,7 @@
 // Putting a held item's HTML into the list: one element, its script blocks run each time.
 import { runScript, splitFragment } from '../../framework/dom/server-script';
 import { Core } from '../../shell/core/core';
-import { LOG_WARNING } from '../../shell/core/logging';
+import { errorText, LOG_WARNING } from '../../platform/app-log/app-log';
 import type { ResultElement } from './result-element';
 
 export const SPACER_CLASS = 'dummy';
@@ -27,7 +27,7 @@ export function insertItem(list: ResultElement, iIndex: number, before: Node | n
     runScript(sJS);
   } catch (error) {
     // One item's broken script must not stop the list from laying out its window.
-    Core.log(`Result list ${list.iID}: the script of item ${iIndex} failed: ${String(error)}`, LOG_WARNING);
+    Core.log(`Result list ${list.iID}: the script of item ${iIndex} failed: ${errorText(error)}`, LOG_WARNING);
   }
   list.onNewItemAdded(item, iIndex);
   return item;

@@ -4,7 +4,7 @@ import { checkInt } from '../../framework/numbers/number-readers';
 import { KWTimeout } from '../../framework/time/timeout';
 import { CAROUSEL_CLASSES } from '../../platform/carousel/carousel';
 import { Core } from '../../shell/core/core';
-import { LOG_WARNING } from '../../shell/core/logging';
+import { LOG_WARNING } from '../../platform/app-log/app-log';
 import { insertItem, newSpacer, renderedItems } from './item-rendering';
 import { heightOf } from './list-geometry';
 import type { ResultElement } from './result-element';

@@ -1,6 +1,6 @@
 // The provider expression of a list's options, read from a table of the forms the pages use,
 // never evaluated: a named singleton, or a provider kind built with a details class by name.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { favoritesFor } from '../providers/favorites';
 import { NewElements } from '../providers/new-elements';
 import type { DetailsClass, ResultDataProvider } from './result-list-types';

@@ -8,7 +8,7 @@ import type { LazyLoadSet } from '../../framework/bindings/lazy-load';
 import { carousels } from '../../platform/carousel';
 import { Content } from '../../shell/content/content';
 import { Core } from '../../shell/core/core';
-import { LOG_WARNING } from '../../shell/core/logging';
+import { errorText, LOG_WARNING } from '../../platform/app-log/app-log';
 import { assembleOperations } from '../../shell/operation-assembly';
 import * as details from './details-loading';
 import { listOf, listRegistry } from './list-registry';
@@ -114,7 +114,7 @@ export class ResultElement {
     try {
       fn.apply(provider, args);
     } catch (error) {
-      Core.log(`Result list ${this.iID}: the provider's ${sName} failed: ${String(error)}`, LOG_WARNING);
+      Core.log(`Result list ${this.iID}: the provider's ${sName} failed: ${errorText(error)}`, LOG_WARNING);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { AppForm } from '../../shell/forms/app-form';
 import { Core } from '../../shell/core/core';

@@ -1,13 +1,12 @@
 // The search's request parameters: the filters in the page's order, each value remembered on
 // the device once the filter content has come, and an `occsearch` entry in the navigation log.
 import { getValue } from '../../framework/dom/values';
-import { pageGlobal } from '../../framework/page-global';
+import { neighbour, pageGlobals } from '../../platform/page-global/page-registry';
 import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { encodeHtml } from '../../framework/text/percent-encoding';
 import { KWText } from '../../framework/text/text-table';
 import { Core } from '../../shell/core/core';
 import { AppForm } from '../../shell/forms/app-form';
-import { navigationLog } from '../vehicle-details/occ-search-details';
 import { beforeCount } from './form-fields';
 import type { OccSearchModule } from './occ-search-module';
 import { multiCheckSlotOf, SELECT_FILTERS } from './search-types';
@@ -73,7 +72,7 @@ export function getResultRequestParams(this: OccSearchModule, bLog = true): stri
     remember.call(this, id, filter.sStored);
     sParams += filter.sParams;
   }
-  if (pageGlobal.IS_APP && !Core.oOptions?.bIsCachedApp) sParams += `&uuid=${KWLocalStorage.get('uuid') ?? ''}`;
-  if (bLog) navigationLog()?.doLog?.(`occsearch=${encodeHtml(sParams)}`, true);
+  if (pageGlobals.IS_APP && !Core.oOptions?.bIsCachedApp) sParams += `&uuid=${KWLocalStorage.get('uuid') ?? ''}`;
+  if (bLog) neighbour('KWNavigationLog')?.doLog?.(`occsearch=${encodeHtml(sParams)}`, true);
   return sParams;
 }

@@ -1,7 +1,7 @@
 // Saving the search for the device (mark-up that carries a save button) and sharing a vehicle
 // through the phone's share sheet (the details' share button).
 import { getValue, setValue } from '../../framework/dom/values';
-import { pageGlobal } from '../../framework/page-global';
+import { neighbour, pageGlobals } from '../../platform/page-global/page-registry';
 import { KWAJAX } from '../../framework/request/kwajax';
 import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { KWText } from '../../framework/text/text-table';
@@ -9,22 +9,11 @@ import { bridge } from '../../platform/bridge/bridge';
 import type { ShareOptions } from '../../platform/bridge/bridge-types';
 import { jQuery } from '../../platform/mobile-addon';
 import { Core } from '../../shell/core/core';
-import { LOG_WARNING } from '../../shell/core/logging';
+import { LOG_WARNING } from '../../platform/app-log/app-log';
 import { AppForm } from '../../shell/forms/app-form';
 import { PopupActions } from '../../shell/forms/app-form-module';
 import { beforeCount, switchTexts } from './form-fields';
 import type { OccSearchModule } from './occ-search-module';
-
-/** The saved-search list comes with page documents that carry it; it is reached by name. */
-interface SavedSearchList {
-  doOpenPage?(): void;
-  doReload?(): void;
-}
-
-function savedSearchList(): SavedSearchList | undefined {
-  const found: unknown = pageGlobal.SavedSearch;
-  return typeof found === 'object' && found !== null ? (found as SavedSearchList) : undefined;
-}
 
 function shown(sFilter: string): string {
   return document.getElementById(`occsearch_${sFilter}_select`)?.innerHTML ?? '';
@@ -66,7 +55,8 @@ export function onSaveSearchAnswer(this: OccSearchModule, oRequest: XMLHttpReque
     AppForm.doAlert(KWText.get('[?SaveSearch_Failed?]'));
     return;
   }
-  const list = savedSearchList();
+  // The saved-search list comes with page documents that carry it.
+  const list = neighbour('SavedSearch');
   list?.doOpenPage?.();
   list?.doReload?.();
 }
@@ -78,7 +68,7 @@ interface PlainShare {
 
 function sharedLink(sLink: string): string {
   if (sLink !== 'location.href') return sLink;
-  return `${KWAJAX.sHostName}/${String(pageGlobal.LANGUAGE ?? '')}/index.html${window.location.hash}`;
+  return `${KWAJAX.sHostName}/${String(pageGlobals.LANGUAGE ?? '')}/index.html${window.location.hash}`;
 }
 
 export function doSocialSharing(this: OccSearchModule, sTitle: string, sMessage: string, sLink: string): void {

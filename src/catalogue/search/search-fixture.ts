@@ -1,5 +1,5 @@
 // The Cars page's search form for unit tests beside the catalogue's pages; a small filter-content answer; and a search instance of its own.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { FakeHttpRequest } from '../../framework/request/fake-http-request';
 import { KWText } from '../../framework/text/text-table';
 import { Content } from '../../shell/content/content';

@@ -1,9 +1,9 @@
 // The full-screen photo view: the photo container becomes a child of the body, which the
 // theme lays over the screen on black, and the back action puts it back.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { CAROUSEL_CLASSES } from '../../platform/carousel';
 import { Core } from '../../shell/core/core';
-import { statusBar } from '../../shell/core/startup/lifecycle';
+import { statusBar } from '../../shell/core/startup/status-bar';
 
 const CONTAINER_CLASS = 'occimgcontainer';
 export const FULLSCREEN_HASH_PART = 'fullscreen_detail';

@@ -1,6 +1,6 @@
 // A vehicle's details in a result list's detail pane, for one result type: each view is logged,
 // and the photos get a slider that can go full screen.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { encodeHtml } from '../../framework/text/percent-encoding';
 import type { LazyLoadSet } from '../../framework/bindings/lazy-load';
 import type { Carousel } from '../../platform/carousel';
@@ -16,7 +16,7 @@ interface NavigationLog {
 }
 
 /** The page's navigation log, which its `InitNavLog` puts in place of the class. */
-export function navigationLog(): NavigationLog | undefined {
+function navigationLog(): NavigationLog | undefined {
   const found: unknown = pageGlobal.KWNavigationLog;
   return typeof found === 'object' && found !== null ? (found as NavigationLog) : undefined;
 }
