@@ -36,11 +36,10 @@ const themeCopies: [from: string, to: string][] = [
 ];
 
 /**
- * Modules that the documents call but that come with later parts of the bundle (the catalogue
- * and the chat); a call of theirs is reported, a missing name of any other module fails the build.
+ * Modules that the documents call but that come with later parts of the bundle (the
+ * catalogue); a call of theirs is reported, a missing name of any other module fails the build.
  */
 export const LATER_MODULES = [
-  'Chat',
   'Favorites',
   'NewElements',
   'OccContact',
