@@ -19,6 +19,7 @@ import { scrolling } from '../platform/layout/scrolling';
 import { jQuery } from '../platform/mobile-addon';
 import { activePage } from '../shell/content/page-elements';
 import { Core } from '../shell/core/core';
+import { setIconBadge } from '../shell/core/icon-badge';
 import { pushNeighbour } from '../shell/core/push-neighbours';
 import { AppForm } from '../shell/forms/app-form';
 import type { HolderSet, ImageUploadCallback, PictureID } from '../shell/forms/image-uploader/image-uploader';
@@ -38,7 +39,8 @@ const STATUS_CLASSES = ['sendstatus_1', 'sendstatus_2', 'sendstatus_3'];
 /** The camera popover's arrow points down at the input part. */
 const ARROW_DOWN = 2;
 
-type UpdateHook = (this: unknown, oAnswer: Element) => unknown;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type UpdateHook = (this: any, oAnswer: Element) => unknown;
 
 export class ChatHistoryHolder implements ImageUploadCallback {
   eType: ChatWindowTypeValue;
@@ -188,23 +190,10 @@ export class ChatHistoryHolder implements ImageUploadCallback {
     this.iLastShowID = checkInt(KWXML.getChildData(oAnswer, 'lastshowid'));
     const ids = readIDList(KWXML.getChild(oAnswer, 'updateids') ? KWXML.getChildData(oAnswer, 'updateids') : null);
     if (ids) this.aUpdateIDs = ids;
-    this.setBadge(checkInt(KWXML.getChildData(oAnswer, 'unread')));
+    setIconBadge(checkInt(KWXML.getChildData(oAnswer, 'unread')));
     this.onWindowResize();
     this.markReadLater();
     if (this.oOnUpdateReceived) this.oOnUpdateReceived.fn.call(this.oOnUpdateReceived.obj, oAnswer);
-  }
-
-  private setBadge(iUnread: number): void {
-    if (!Core.ios) return;
-    try {
-      Core.push?.setApplicationIconBadgeNumber(
-        () => undefined,
-        (error) => console.log('Setting the badge failed', error),
-        iUnread,
-      );
-    } catch (error) {
-      console.log('Setting the badge failed', error);
-    }
   }
 
   /** Received messages shown unread now count as read a few seconds later; no request is sent. */
@@ -323,12 +312,12 @@ export class ChatHistoryHolder implements ImageUploadCallback {
     if (!sendButton || !input) return;
     const sText = chatSendText(input.innerHTML);
     if (!sText || sendButton.classList.contains('loading')) return;
-    input.contentEditable = 'false';
+    input.setAttribute('contenteditable', 'false');
     input.classList.add('loading');
     sendButton.classList.add('loading');
     KWAJAX.sendRequest(null, `sendnewmsg=1&msg=${sText}` + this.getUpdateParams(), true, (oRequest) => {
       sendButton.classList.remove('loading');
-      input.contentEditable = 'true';
+      input.setAttribute('contenteditable', 'true');
       input.classList.remove('loading');
       // A send that failed leaves the typed text in place, so that a second tap sends it again.
       if (!getXML(oRequest)) return;

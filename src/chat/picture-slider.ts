@@ -1,10 +1,10 @@
 // The full-screen slider of a chat's pictures: the pictures move into it, placeholders of
 // their size keep their places in the history, and closing puts everything back.
 import { KWText } from '../framework/text-table';
-import { bridge } from '../platform/bridge/bridge';
 import { CAROUSEL_CLASSES, carousels, type Carousel } from '../platform/carousel';
 import { layout } from '../platform/layout/layout';
 import { jQuery } from '../platform/mobile-addon';
+import { statusBar } from '../shell/core/lifecycle';
 
 const TRANSITION_MS = 150;
 
@@ -81,16 +81,6 @@ function bindControls(slider: PictureSlider, options: SliderOptions): void {
   });
 }
 
-function setStatusBar(bShown: boolean): void {
-  try {
-    const bar = bridge().statusBar;
-    if (bShown) bar?.show();
-    else bar?.hide();
-  } catch (error) {
-    console.log('The status bar could not be changed', error);
-  }
-}
-
 /** Opens the slider at the tapped holder; none when no picture of the history is loaded yet. */
 export function openPictureSlider(history: Element, tapped: HTMLElement, options: SliderOptions, bWinPhone: boolean): PictureSlider | null {
   const holders = Array.from(history.querySelectorAll<HTMLElement>(PICTURES)).filter(isShowable);
@@ -117,7 +107,7 @@ export function openPictureSlider(history: Element, tapped: HTMLElement, options
   bindControls(slider, options);
   slider.carousel.slideTo(iStart, 0);
   fillInfo(slider);
-  if (!bWinPhone) setStatusBar(false);
+  if (!bWinPhone) statusBar(false);
   return slider;
 }
 
@@ -136,5 +126,5 @@ export function closePictureSlider(slider: PictureSlider, bShowStatusBar: boolea
     picture.style.height = '';
   }
   slider.container.remove();
-  if (bShowStatusBar) setStatusBar(true);
+  if (bShowStatusBar) statusBar(true);
 }

@@ -8,6 +8,11 @@ import { decodeHTML } from '../framework/html-text';
  */
 export function chatSendText(sInnerHTML: string): string {
   const sLines = sInnerHTML.trim().replace(/(?=<(?:br|div))/gi, '\r\n');
-  const sText = decodeHTML(sLines.replace(/<[^>]*(?:>|$)/g, ''));
+  // Decoding normalises line breaks to LF, so it goes line by line.
+  const sText = sLines
+    .replace(/<[^>]*(?:>|$)/g, '')
+    .split('\r\n')
+    .map(decodeHTML)
+    .join('\r\n');
   return encodeURIComponent(sText).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }

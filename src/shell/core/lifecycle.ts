@@ -11,7 +11,7 @@ const PAGES_HOLDER = '.pagesholder';
 const STATUS_BAR_HIDE_MS = 200;
 
 /** A missing or failing status-bar plug-in only leaves the bar as it is. */
-function statusBar(show: boolean): void {
+export function statusBar(show: boolean): void {
   try {
     const bar = bridge().statusBar;
     if (show) bar?.show();

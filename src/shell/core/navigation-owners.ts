@@ -5,7 +5,7 @@
 import { pageGlobal } from '../../framework/page-global';
 import { Content } from '../content/content';
 
-interface SliderOwner {
+export interface SliderOwner {
   doCloseSliderFullscreen?(): void;
 }
 

@@ -9,7 +9,7 @@ interface ResultList {
   onLoadDetails(sDetailID: string): void;
 }
 
-interface PushNeighbours {
+export interface PushNeighbours {
   /** The customer chat (chat messaging). */
   Chat: { isPresent(): boolean; onMsgReceived(sMessage: string, bForeground: boolean): void; doOpenPage(): void };
   ChatGroupChat: { doOpenPage(): void };

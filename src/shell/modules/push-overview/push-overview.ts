@@ -6,7 +6,7 @@ import { encodeHtml } from '../../../framework/percent-encoding';
 import { KWXML } from '../../../framework/xml-reader';
 import { Content } from '../../content/content';
 import { activePage } from '../../content/page-elements';
-import { Core } from '../../core/core';
+import { setIconBadge } from '../../core/icon-badge';
 import { pushNeighbour } from '../../core/push-neighbours';
 import { makeUploader, passBlurImgLoad } from './list-pictures';
 import { ListRefresh, listParts } from './list-refresh';
@@ -15,21 +15,6 @@ const MESSAGE_LIST = '.pushoverview:not(.news)';
 
 function readInt(element: Element, sAttribute: string): number {
   return checkInt(KWXML.getAttribute(element, sAttribute));
-}
-
-/** On iOS the app icon shows the unread count the server last reported. */
-function setBadge(iUnread: number): void {
-  if (!Core.ios) return;
-  try {
-    Core.push?.setApplicationIconBadgeNumber(
-      () => undefined,
-      // A badge that cannot be set changes nothing the user relies on.
-      (error) => console.log('Setting the badge failed', error),
-      iUnread,
-    );
-  } catch (error) {
-    console.log('Setting the badge failed', error);
-  }
 }
 
 export class PushOverviewModule {
@@ -47,7 +32,7 @@ export class PushOverviewModule {
     onNewMessages: (newMessages) => {
       this.iLastMsgID = readInt(newMessages, 'lastid');
       this.iLastEventDate = readInt(newMessages, 'lasteventdate');
-      setBadge(readInt(newMessages, 'unread'));
+      setIconBadge(readInt(newMessages, 'unread'));
     },
   });
 
