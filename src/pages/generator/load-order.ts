@@ -20,6 +20,8 @@ export const styleSheets = [
   // the app's dialogs
   'styles/dialogs.css',
   'styles/garage-orvanne/layout.css',
+  // the chat's messages and picture slider
+  'styles/garage-orvanne/chat.css',
 ];
 
 /** Scripts at the start of the body, before the mark-up: the file store. */

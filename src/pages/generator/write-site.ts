@@ -26,6 +26,7 @@ export function renderPageDocuments(env: Record<string, string | undefined> = pr
 /** Theme files by their place in the install folder. */
 const themeCopies: [from: string, to: string][] = [
   ['layout.css', 'styles/garage-orvanne/layout.css'],
+  ['chat.css', 'styles/garage-orvanne/chat.css'],
   ['fonts.css', 'styles/fonts.css'],
   ['fonts', 'styles/fonts'],
   ['images', 'images/garage-orvanne'],
