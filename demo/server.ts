@@ -10,6 +10,7 @@ import { hasParam, parseParams } from './params.js';
 import { registerPhoneRoutes } from './phone.js';
 import type { PushPayload } from './push-service.js';
 import { type RecordedRequest, Recorder } from './recorder.js';
+import { DEALER_CHAT_PATH, registerDealerChat } from './dealer-chat.js';
 import { registerDesktopSite } from './site.js';
 import { createDemoState, type DemoState } from './state.js';
 
@@ -31,6 +32,8 @@ export interface DemoServer {
   url: string;
   /** The app's own origin, as a phone's files are never on the server's origin. */
   appUrl: string;
+  /** The dealer's page of the chat's conversations. */
+  dealerChatUrl: string;
   recorder: Recorder;
   state: DemoState;
   /** Sends a push message to the device registered with this uuid (every registered device without one); gives how many. */
@@ -64,6 +67,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   return {
     url,
     appUrl,
+    dealerChatUrl: `${url}${DEALER_CHAT_PATH}`,
     recorder,
     state,
     sendPush: (payload, uuid) => sendPush(state, payload, uuid),
@@ -130,14 +134,17 @@ async function createInstance(
     serve: false,
     cacheControl: false,
   });
-  if (role === 'dealer') await registerDesktopSite(app, root);
+  if (role === 'dealer') {
+    await registerDesktopSite(app, root);
+    registerDealerChat(app, state, serverHost);
+  }
   registerPhoneRoutes(app, state.push);
 
   app.route({
     method: ['GET', 'POST'],
     url: '/*',
     handler: async (request, reply) => {
-      const { appRequest, recorded } = await readAppRequest(request, state);
+      const { appRequest, recorded } = await readAppRequest(request, state, serverHost());
       const handler = answerHandlers.find((h) => h.matches(appRequest));
       const isStatic = !handler && (request.method === 'GET' || request.method === 'HEAD') && !hasParam(appRequest.params, 'ajax');
       if (recordStatic || !isStatic) recorder.add(recorded);
@@ -177,7 +184,7 @@ function allowCrossOrigin(app: FastifyInstance, appOrigin: () => string): void {
   });
 }
 
-async function readAppRequest(request: FastifyRequest, state: DemoState): Promise<{ appRequest: AppRequest; recorded: RecordedRequest }> {
+async function readAppRequest(request: FastifyRequest, state: DemoState, serverUrl: string): Promise<{ appRequest: AppRequest; recorded: RecordedRequest }> {
   const [path, query = ''] = request.url.split(/\?(.*)/s, 2);
   const params = parseParams(query);
   const files: RecordedRequest['files'] = [];
@@ -213,5 +220,5 @@ async function readAppRequest(request: FastifyRequest, state: DemoState): Promis
     params,
     files,
   };
-  return { appRequest: { method: request.method, path, params, files, fileData, state }, recorded };
+  return { appRequest: { method: request.method, path, params, files, fileData, state, serverUrl }, recorded };
 }

@@ -3,6 +3,7 @@ import { appLogAnswers } from './app-log.js';
 import { appUpdateAnswers } from './app-update.js';
 import { autosaveAnswers } from './autosave.js';
 import { awardAnswers } from './award.js';
+import { chatAnswers, chatPictureAnswers } from './chat.js';
 import { favouriteAnswers } from './favourites.js';
 import { formTestAnswers } from './form-test.js';
 import { frameAuthKeyAnswers } from './frame-auth-key.js';
@@ -15,4 +16,4 @@ import { pushAnswers } from './push.js';
 import { testAnswers } from './test-answers.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, pictureAnswers, pageFormAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers];
