@@ -10,7 +10,7 @@ export interface AppRequest {
   files: RecordedRequest['files'];
   fileData: Map<string, Buffer>;
   state: DemoState;
-  /** The dealer's server, as the app addresses it. */
+  /** The dealer's server (scheme and host), on which answers place their picture addresses. */
   serverUrl?: string;
 }
 

@@ -13,6 +13,10 @@ import { type RecordedRequest, Recorder } from './recorder.js';
 import { DEALER_CHAT_PATH, registerDealerChat } from './dealer-chat.js';
 import { registerDesktopSite } from './site.js';
 import { createDemoState, type DemoState } from './state.js';
+import { dateText, DEFAULT_STOCK_SIZE, type StockSize } from './stock/generate.js';
+import { registerStockPhotos } from './stock/photo-route.js';
+import { ensureStock } from './stock/stock-store.js';
+import { openStore } from './store/store.js';
 
 export interface DemoServerOptions {
   /** The dealer's server; 0 picks a free port. */
@@ -25,6 +29,10 @@ export interface DemoServerOptions {
    * the port after `port`, and a free port of its own when `port` is 0.
    */
   appPort?: number;
+  /** The file the demo keeps its database in across restarts; a fresh in-memory one when not given. */
+  store?: string;
+  /** The stock generated at the store's first start. */
+  stock?: StockSize;
 }
 
 export interface DemoServer {
@@ -46,7 +54,8 @@ const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
 /** The dealer's server for the demo and the browser tests, and the app's own origin beside it. */
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const recorder = new Recorder();
-  const state = createDemoState();
+  const state = createDemoState(openStore(options.store));
+  ensureStock(state.store, options.stock ?? { vehicles: DEFAULT_STOCK_SIZE }, dateText(new Date()));
   const root = resolve(options.root ?? 'dist/www');
   const host = options.host ?? '127.0.0.1';
   let appOrigin = '';
@@ -54,13 +63,19 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const dealer = await createInstance(root, state, recorder, 'dealer', () => url);
   allowCrossOrigin(dealer, () => appOrigin);
   const appSide = await createInstance(root, state, recorder, 'app', () => url);
-  url = normalAddress(await dealer.listen({ port: options.port, host }));
+  try {
+    url = normalAddress(await dealer.listen({ port: options.port, host }));
+  } catch (error) {
+    state.store.close();
+    throw error;
+  }
   let appUrl: string;
   try {
     const appPort = options.appPort ?? (options.port === 0 ? 0 : options.port + 1);
     appUrl = normalAddress(await appSide.listen({ port: appPort, host }));
   } catch (error) {
     await dealer.close();
+    state.store.close();
     throw error;
   }
   appOrigin = new URL(appUrl).origin;
@@ -74,6 +89,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     close: async () => {
       state.push.closeAll();
       await Promise.all([dealer.close(), appSide.close()]);
+      state.store.close();
     },
   };
 }
@@ -137,6 +153,7 @@ async function createInstance(
   if (role === 'dealer') {
     await registerDesktopSite(app, root);
     registerDealerChat(app, state, serverHost);
+    registerStockPhotos(app, state.store, async (request) => recorder.add((await readAppRequest(request, state, serverHost())).recorded));
   }
   registerPhoneRoutes(app, state.push);
 

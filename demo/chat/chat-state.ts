@@ -1,14 +1,13 @@
-import Database from 'better-sqlite3';
 import type { DemoState } from '../state.js';
 import { ChatStore } from './chat-store.js';
 
 const stores = new WeakMap<DemoState, ChatStore>();
 
-/** The conversations of one demo server. */
+/** The conversations of one demo server, in its store. */
 export function chatOf(state: DemoState): ChatStore {
   let store = stores.get(state);
   if (!store) {
-    store = new ChatStore(new Database(':memory:'));
+    store = new ChatStore(state.store.db);
     stores.set(state, store);
   }
   return store;

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 
-// The conversations of the dealer with each app device, in the demo's database: one numbering
+// The conversations of the dealer with each app device, in the demo's store (its tables in
+// `store/chat-tables.ts`): one numbering
 // of messages (show ids) per conversation, the pictures the app sent or the dealer chose.
 
 /** Customer messages: 1 on arrival, 2 once the dealer's list showed them, 3 once the dealer opened the conversation. */
@@ -41,30 +42,6 @@ export interface ConversationSummary {
   unread: number;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS chat_messages (
-  uuid TEXT NOT NULL,
-  showid INTEGER NOT NULL,
-  from_dealer INTEGER NOT NULL,
-  text TEXT NOT NULL DEFAULT '',
-  pictureid INTEGER,
-  status INTEGER NOT NULL,
-  created INTEGER NOT NULL,
-  polled INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (uuid, showid)
-);
-CREATE TABLE IF NOT EXISTS chat_pictures (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  uuid TEXT NOT NULL,
-  token TEXT NOT NULL UNIQUE,
-  localid TEXT NOT NULL DEFAULT '',
-  filename TEXT NOT NULL DEFAULT '',
-  preview BLOB,
-  full BLOB,
-  showid INTEGER
-);
-`;
-
 interface MessageRow {
   uuid: string;
   showid: number;
@@ -90,9 +67,7 @@ function toMessage(row: MessageRow): ChatMessage {
 }
 
 export class ChatStore {
-  constructor(private readonly db: Database) {
-    db.exec(SCHEMA);
-  }
+  constructor(private readonly db: Database.Database) {}
 
   private nextShowID(uuid: string): number {
     const row = this.db.prepare('SELECT MAX(showid) AS last FROM chat_messages WHERE uuid = ?').get(uuid) as { last: number | null };
