@@ -2,10 +2,11 @@
 import { build } from 'esbuild';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { buildSiteTemplates } from '../src/pages/site/build-templates';
+import { buildSiteTemplates } from './site-templates-build';
 import { bridgeInstallFiles } from '../src/platform/bridge/plugin-files';
-import { writePageSite } from '../src/pages/generator/write-site';
-import { writeInitResources, writeStartPage } from '../src/shell/start/start-page-build';
+import { writePageSite } from './page-site-build';
+import { writeInitResources, writeStartPage } from './start-page-build';
+import { bundleOptions } from './esbuild-options';
 
 const finalDir = 'dist/www';
 // Built beside the served folder and swapped in at the end, so that a browser test running
@@ -17,18 +18,18 @@ const production = process.env.NODE_ENV !== 'development';
 const scripts: { entry: string; out: string }[] = [
   { entry: 'src/entry/all-small.ts', out: 'scripts/all-small.js' },
   // Our stand-in of the hosted map service, which the page loads as it would load the service's.
-  { entry: 'src/platform/map/map-service-script.ts', out: 'scripts/map-service.js' },
+  { entry: 'src/entry/map-service-script.ts', out: 'scripts/map-service.js' },
   // Structure styles of the carousels and of the mobile add-on's widgets.
   { entry: 'src/platform/carousel/carousel.css', out: 'styles/carousel.css' },
   { entry: 'src/platform/mobile-addon/mobile-addon.css', out: 'styles/mobile-addon.css' },
   // The app's modal dialogs.
   { entry: 'src/shell/forms/dialogs.css', out: 'styles/dialogs.css' },
   // The phone bridge's browser implementation, the first script of every app document.
-  { entry: 'src/platform/bridge/bridge-script.ts', out: 'bridge.js' },
+  { entry: 'src/entry/bridge-script.ts', out: 'bridge.js' },
   // Serves the data directory, kept in the browser's storage, to the web view.
-  { entry: 'src/platform/service-worker/data-directory-worker.ts', out: 'data-directory-worker.js' },
+  { entry: 'src/entry/data-directory-worker.ts', out: 'data-directory-worker.js' },
   // The file store and its log, loaded on its own by the start page and before the framework by the page documents.
-  { entry: 'src/shell/start/app-files-script.ts', out: 'scripts/appfiles.js' },
+  { entry: 'src/entry/app-files-script.ts', out: 'scripts/appfiles.js' },
 ];
 
 function writeOut(relative: string, text: string): void {
@@ -55,15 +56,10 @@ rmSync(outDir, { recursive: true, force: true });
 await Promise.all(
   scripts.map((s) =>
     build({
+      ...bundleOptions(production),
       entryPoints: [s.entry],
       outfile: join(outDir, s.out),
-      bundle: true,
-      format: 'iife',
-      target: 'es2020',
-      minify: production,
       sourcemap: true,
-      legalComments: 'none',
-      logLevel: 'warning',
     }),
   ),
 );

@@ -1,7 +1,7 @@
 // The one script with the framework and every module; it publishes each public name
 // on the page's global object, since server-sent script and hooks call them by name.
 import { publishGlobals } from '../framework/page-global';
-import { applyPageDefaults } from '../framework/page-settings';
+import { applyPageDefaults } from '../framework/page/page-settings';
 import * as framework from './framework-globals';
 import * as shell from './shell-globals';
 import * as chat from './chat-globals';

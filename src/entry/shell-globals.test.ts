@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { onJSError } from '../framework/error-trap';
+import { onJSError } from '../framework/diagnostics/error-trap';
 import { pageGlobal } from '../framework/page-global';
-import { isDefined } from '../framework/page-readiness';
+import { isDefined } from '../framework/page/page-readiness';
 
 describe('the bundle entry', () => {
   it('publishes Core, leaves CoreLoaded without a value, and routes script errors to the app log', async () => {

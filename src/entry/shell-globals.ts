@@ -10,7 +10,7 @@ export { VisitorLogin } from '../shell/modules/visitor-login/visitor-login';
 export { ExtLogin } from '../shell/modules/ext-login/ext-login';
 export { ChooseApp } from '../shell/modules/choose-app/choose-app';
 export { Page } from '../shell/modules/page/page';
-export { DoMaintainParentHeight } from '../shell/core/parent-height';
+export { DoMaintainParentHeight } from '../shell/core/window/parent-height';
 export { PushOverview } from '../shell/modules/push-overview/push-overview';
 export { NewsOverview } from '../shell/modules/news-overview/news-overview';
 export { AppUpdate } from '../shell/start/app-update/app-update';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
-import type { KWCSS } from '../../src/framework/css';
-import type { KWDOM } from '../../src/framework/dom';
-import type { Pixel, Size } from '../../src/framework/geometry-types';
+import type { KWCSS } from '../../src/framework/style/css';
+import type { KWDOM } from '../../src/framework/dom/dom';
+import type { Pixel, Size } from '../../src/framework/dom/geometry-types';
 import type { Layout } from '../../src/platform/layout/layout';
 import { expect, openFrameworkPage, test } from './fixtures.js';
 

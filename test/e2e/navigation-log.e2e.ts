@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { KWLocalStorage } from '../../src/framework/client-storage';
+import type { KWLocalStorage } from '../../src/framework/storage/client-storage';
 import type { KWNavigationLog } from '../../src/framework/navigation-log/navigation-log';
 import type { DemoServer } from '../../demo/server.js';
 import { expect, openFrameworkPage, test } from './fixtures.js';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { KWLocalStorage } from '../../src/framework/client-storage';
-import type { KWString } from '../../src/framework/strings';
+import type { KWLocalStorage } from '../../src/framework/storage/client-storage';
+import type { KWString } from '../../src/framework/text/strings';
 import type { KWAJAX } from '../../src/framework/request/kwajax';
-import type { getXML } from '../../src/framework/xml-reader';
+import type { getXML } from '../../src/framework/text/xml-reader';
 import { expect, openFrameworkPage, test } from './fixtures.js';
 
 /** The page's globals these stories use, as the framework script publishes them. */

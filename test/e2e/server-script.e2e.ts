@@ -1,4 +1,4 @@
-import type { KWDOM } from '../../src/framework/dom';
+import type { KWDOM } from '../../src/framework/dom/dom';
 import { expect, openFrameworkPage, test } from './fixtures.js';
 
 type Insertion = 'setInnerHTML' | 'addInnerHTML' | 'replaceElementWithHTML';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jQuery as $ } from '../../platform/mobile-addon';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
+import { setLayout } from '../../platform/layout/layout';
 import { installForwardEvents } from './forward-events';
 
 interface Seen {
@@ -47,13 +47,13 @@ beforeEach(() => {
   overlay = document.getElementById('next')!;
   seen = [];
   fakeLayout = new FakeLayout().set(overlay, { room: true });
-  setLayoutForTests(fakeLayout);
+  setLayout(fakeLayout);
   installForwardEvents($, VIRTUAL_WEB_VIEW);
 });
 
 afterEach(() => {
   for (const element of [slider, wrapper, overlay, document.getElementById('controls')!]) $(element).off();
-  setLayoutForTests();
+  setLayout();
   vi.useRealTimers();
 });
 

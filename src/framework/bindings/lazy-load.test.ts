@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jQuery as $ } from '../../platform/mobile-addon';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
+import { setLayout } from '../../platform/layout/layout';
 import { BUILT_IN_PLACEHOLDER, installLazyLoad, type LazyLoadOptions } from './lazy-load';
 
 /** Detached pictures that load only when the test says so. */
@@ -56,13 +56,13 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="list"></div>';
   list = document.getElementById('list')!;
   fake = new FakeLayout().set(list, { bounding: { left: 0, top: 0, width: 100, height: 2 * ROW }, client: { width: 100, height: 2 * ROW } });
-  setLayoutForTests(fake);
+  setLayout(fake);
   installLazyLoad($);
 });
 
 afterEach(() => {
   $(window).off();
-  setLayoutForTests();
+  setLayout();
   vi.unstubAllGlobals();
   vi.clearAllTimers();
   vi.useRealTimers();

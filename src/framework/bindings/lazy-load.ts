@@ -2,7 +2,7 @@
 // lose them, whenever the binding's owner calls `update`. It does not follow scrolling itself.
 import { isAboveArea, isBelowArea, isLeftOfArea, isRightOfArea, type VisibleAreaSettings } from '../../platform/layout/area-position';
 import { layout } from '../../platform/layout/layout';
-import { KWTimeout } from '../timeout';
+import { KWTimeout } from '../time/timeout';
 
 /** A 4 × 3 black picture, shown by picture elements until theirs is loaded. */
 export const BUILT_IN_PLACEHOLDER =

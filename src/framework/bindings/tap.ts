@@ -1,5 +1,5 @@
 // The tap binding of element sets: a press and a release on the same element without moving.
-import { KWTimeout } from '../timeout';
+import { KWTimeout } from '../time/timeout';
 import { isTouchType, type EventFamily } from './event-family';
 
 /** Strictly more than this (page pixels, either axis) between press and release is a move. */

@@ -1,6 +1,6 @@
 // Firing an element's bound tap from code, waiting for the binding when it is not made yet.
-import { KWDateTime } from '../date-time';
-import { KWTimeout } from '../timeout';
+import { KWDateTime } from '../time/date-time';
+import { KWTimeout } from '../time/timeout';
 import type { EventFamily } from './event-family';
 
 const RETRY_MS = 250;

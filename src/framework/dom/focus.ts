@@ -1,5 +1,5 @@
 // The focus and the caret.
-import { KWTimeout } from '../timeout';
+import { KWTimeout } from '../time/timeout';
 import { getObj, type ElementRef } from './lookup';
 
 type TextField = HTMLInputElement | HTMLTextAreaElement;

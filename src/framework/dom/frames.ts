@@ -1,6 +1,6 @@
 // Framed documents, pictures loaded ahead of use, and reloading the page.
 import { pageGlobal } from '../page-global';
-import { KWXML } from '../xml-reader';
+import { KWXML } from '../text/xml-reader';
 import { getObj, isOnPage, type ElementRef } from './lookup';
 import { removeElement } from './remove';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
-import { Pixel, Size } from '../geometry-types';
+import { setLayout } from '../../platform/layout/layout';
+import { Pixel, Size } from './geometry-types';
 import {
   getBodySize,
   getDocumentScroll,
@@ -27,12 +27,12 @@ const byId = (sId: string) => document.getElementById(sId)!;
 beforeEach(() => {
   document.body.innerHTML = '<div id="box"></div><div id="other"></div>';
   fake = new FakeLayout();
-  setLayoutForTests(fake);
+  setLayout(fake);
   // A window of 400 × 300 scrolled to 50, 200.
   fake.set(root(), { client: { width: 400, height: 300 }, scroll: { left: 50, top: 200 } });
 });
 
-afterEach(() => setLayoutForTests());
+afterEach(() => setLayout());
 
 describe('Pixel and Size', () => {
   it('count missing and empty values as 0', () => {

@@ -1,7 +1,7 @@
 // Where elements stand and how large they are, in page pixels (from the document's top left).
 import { layout, type Box } from '../../platform/layout/layout';
-import { getBorder, getPadding, getStyle, setStyle, setTransparency, styleNumber } from '../css';
-import { Pixel, Size } from '../geometry-types';
+import { getBorder, getPadding, getStyle, setStyle, setTransparency, styleNumber } from '../style/styles';
+import { Pixel, Size } from './geometry-types';
 import { pageGlobal } from '../page-global';
 import { getObj, type ElementRef } from './lookup';
 

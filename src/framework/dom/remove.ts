@@ -1,6 +1,7 @@
 // Removing elements with the teardown walk, which releases the handlers their mark-up set.
-import { now } from '../clock';
-import { hasClassName, isVisible } from '../css';
+import { now } from '../../platform/clock/clock';
+import { hasClassName } from '../style/class-names';
+import { isVisible } from '../style/styles';
 import { pageGlobal } from '../page-global';
 import { getObj, type ElementRef } from './lookup';
 

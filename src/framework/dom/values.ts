@@ -1,7 +1,7 @@
 // Reading and writing field values, attributes and shown texts.
 import { pageGlobal } from '../page-global';
-import { KWString } from '../strings';
-import { KWXML } from '../xml-reader';
+import { KWString } from '../text/strings';
+import { KWXML } from '../text/xml-reader';
 import { getObj, type ElementRef } from './lookup';
 
 type ValueElement = HTMLElement & { value: unknown };

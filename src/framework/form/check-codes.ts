@@ -1,5 +1,5 @@
 // The flags of the field checks and the codes of their errors, shared by the checks and their messages.
-import { KWText } from '../text-table';
+import { KWText } from '../text/text-table';
 
 export const CHECK_FLAGS = {
   OPTIONAL: 0,

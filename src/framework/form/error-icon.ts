@@ -1,5 +1,5 @@
 // A field's client-side error, shown as an icon at the field's right edge within its row.
-import { KWCSS } from '../css';
+import { KWCSS } from '../style/css';
 import { getElementSize, getRelativePosition } from '../dom/geometry';
 import { removeElement } from '../dom/remove';
 import type { ElementRef } from '../dom/lookup';

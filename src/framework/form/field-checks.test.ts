@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
+import { setLayout } from '../../platform/layout/layout';
 import { pageGlobal } from '../page-global';
-import { KWText } from '../text-table';
+import { KWText } from '../text/text-table';
 import { CHECK_FLAGS as F, ERROR_CODES as E, errorMessage } from './check-codes';
 import { onCheckError } from './error-icon';
 import { onCheckDatebox, onCheckInput, onCheckKey, onCheckTextbox } from './field-checks';
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setLayoutForTests();
+  setLayout();
   KWText.destruct();
   delete pageGlobal.KWDatebox;
 });
@@ -31,7 +31,7 @@ describe('the error icon', () => {
   it('stands at the field\'s right edge within its row, titled with the message, and the custom handler hears of it', () => {
     const row = document.getElementById('row')!;
     const field = document.getElementById('zip')!;
-    setLayoutForTests(
+    setLayout(
       new FakeLayout().set(row, { bounding: { left: 10, top: 100, width: 300, height: 40 } }).set(field, {
         bounding: { left: 30, top: 108, width: 120, height: 24 },
       }),

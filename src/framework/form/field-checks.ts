@@ -1,9 +1,9 @@
 // Client-side checks of single fields, called from the handlers of server-sent form fields.
 import { getObj, type ElementRef } from '../dom/lookup';
-import { KWEvent } from '../event-helpers';
-import { isInteger, isNumeric } from '../number-readers';
+import { KWEvent } from '../events/event-helpers';
+import { isInteger, isNumeric } from '../numbers/number-readers';
 import { pageGlobal } from '../page-global';
-import { isAlphaNum, isEmail } from '../plain-text';
+import { isAlphaNum, isEmail } from '../text/plain-text';
 import { CHECK_FLAGS, ERROR_CODES } from './check-codes';
 import { onCheckError } from './error-icon';
 import { fieldID } from './form-fields';

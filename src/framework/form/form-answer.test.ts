@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../page-global';
-import { KWXML } from '../xml-reader';
+import { KWXML } from '../text/xml-reader';
 import { doReset, onProcessFormResult } from './form-answer';
 import { formState } from './form-state';
 import { DTC } from './placeholders';

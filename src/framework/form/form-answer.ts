@@ -1,8 +1,8 @@
 // Applying the server's form answer: field messages or icons, the focus, then the result actions.
-import { KWCSS } from '../css';
+import { KWCSS } from '../style/css';
 import { removeElement } from '../dom/remove';
 import { pageGlobal } from '../page-global';
-import { KWXML } from '../xml-reader';
+import { KWXML } from '../text/xml-reader';
 import { onCheckError } from './error-icon';
 import { getInputRow, markTarget } from './form-fields';
 import { formState } from './form-state';

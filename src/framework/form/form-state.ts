@@ -1,6 +1,6 @@
 // What the form protocol keeps per form and field for the page's life, and its two listener slots.
 import type { KWRequestHandle } from '../request/handle';
-import type { KWTimeout } from '../timeout';
+import type { KWTimeout } from '../time/timeout';
 
 export interface UploadRecord {
   /** The progress timer, when the caller asked for one. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setValue } from '../dom/values';
-import { KWEventHandler } from '../event-handler';
+import { KWEventHandler } from '../events/event-handler';
 import { pageGlobal } from '../page-global';
 import { DTC } from './placeholders';
 

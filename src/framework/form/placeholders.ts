@@ -1,9 +1,9 @@
 // DTC: placeholder texts of text inputs. A registered input shows its default text, marked by
 // a style class, while it is empty; that text is never sent as the input's value.
-import { KWCSS } from '../css';
+import { KWCSS } from '../style/css';
 import { getObj, type ElementRef } from '../dom/lookup';
 import { getValue } from '../dom/values';
-import { KWEventHandler, type EventOwner } from '../event-handler';
+import { KWEventHandler, type EventOwner } from '../events/event-handler';
 
 interface PlaceholderRecord {
   sDTC: string;

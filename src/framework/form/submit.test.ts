@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWEventHandler } from '../event-handler';
+import { KWEventHandler } from '../events/event-handler';
 import { pageGlobal } from '../page-global';
 import { FakeHttpRequest } from '../request/fake-http-request';
 import { KWAJAX } from '../request/kwajax';

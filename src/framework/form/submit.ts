@@ -1,7 +1,7 @@
 // Sending a form as a request of the request layer, and submitting a form from code.
 import { getObj, type ElementRef } from '../dom/lookup';
-import { KWEventHandler } from '../event-handler';
-import { KWEvent } from '../event-helpers';
+import { KWEventHandler } from '../events/event-handler';
+import { KWEvent } from '../events/event-helpers';
 import { KWAJAX } from '../request/kwajax';
 import { onProcessFormResult } from './form-answer';
 import { getFormParams } from './form-fields';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../page-global';
-import { KWTimeout } from '../timeout';
-import { KWXML } from '../xml-reader';
+import { KWTimeout } from '../time/timeout';
+import { KWXML } from '../text/xml-reader';
 import { KWForm } from './kwform';
 
 const FORM = `

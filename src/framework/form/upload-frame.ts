@@ -3,9 +3,9 @@
 import { getIFrameXML } from '../dom/frames';
 import { getObj, type ElementRef } from '../dom/lookup';
 import { removeElement } from '../dom/remove';
-import { KWEvent } from '../event-helpers';
+import { KWEvent } from '../events/event-helpers';
 import { pageGlobal } from '../page-global';
-import { KWTimeout, type TimeoutCallback } from '../timeout';
+import { KWTimeout, type TimeoutCallback } from '../time/timeout';
 import { onProcessFormResult } from './form-answer';
 import { formState } from './form-state';
 import { copyEditorContent } from './rich-text';

@@ -1,7 +1,7 @@
 // The log's own reading of an answer: the visitor's id and the entry's id.
-import { KWLocalStorage } from '../client-storage';
-import { checkInt } from '../number-readers';
-import { KWXML } from '../xml-reader';
+import { KWLocalStorage } from '../storage/client-storage';
+import { checkInt } from '../numbers/number-readers';
+import { KWXML } from '../text/xml-reader';
 
 export interface AnswerIDs {
   /** Null when the answer names no visitor. */

@@ -1,5 +1,5 @@
 // The parameter text of one entry, in the order the dealer's server reads it.
-import { KWString } from '../strings';
+import { KWString } from '../text/strings';
 import type { NavigationData } from './measurements';
 
 /** What the log knows when the entry goes out. */

@@ -1,7 +1,7 @@
 // Entries made before the device identity exists wait in one queue behind one poll of the
 // client store; once the identity is stored they go out in order, each as it was asked for.
 import { pageGlobal } from '../page-global';
-import { KWTimeout } from '../timeout';
+import { KWTimeout } from '../time/timeout';
 
 const POLL_MS = 30;
 

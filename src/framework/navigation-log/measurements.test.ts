@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
+import { setLayout } from '../../platform/layout/layout';
 import { measureNavigation, probeMediaWidth } from './measurements';
-import type { ScreenFacts } from './screen-facts';
+import type { ScreenFacts } from '../../platform/screen/screen-facts';
 import { readNavLogPlatform } from './user-agent-platform';
 
 interface Screen {
@@ -30,7 +30,7 @@ function facts(screen: Screen): ScreenFacts {
 }
 
 function withRoot(width: number, height: number): void {
-  setLayoutForTests(new FakeLayout().set(document.documentElement, { offset: { width, height } }));
+  setLayout(new FakeLayout().set(document.documentElement, { offset: { width, height } }));
 }
 
 const ANDROID = readNavLogPlatform('Mozilla/5.0 (Linux; Android 14)');
@@ -38,7 +38,7 @@ const IPHONE = readNavLogPlatform('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like 
 const WINPHONE = readNavLogPlatform('Mozilla/5.0 (Windows Phone 8.1; Android 4.0; IEMobile/11.0)');
 const DESKTOP = readNavLogPlatform('Mozilla/5.0 (X11; Linux x86_64)');
 
-afterEach(() => setLayoutForTests());
+afterEach(() => setLayout());
 
 describe('the platform as the log reads it', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The device and screen data of an entry that does not skip the navigation data.
 import { layout } from '../../platform/layout/layout';
-import type { ScreenFacts } from './screen-facts';
+import type { ScreenFacts } from '../../platform/screen/screen-facts';
 import type { NavLogPlatform } from './user-agent-platform';
 
 export interface NavigationData {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../client-storage';
-import { KWCookie } from '../cookie';
+import { KWLocalStorage } from '../storage/client-storage';
+import { KWCookie } from '../storage/cookie';
 import { pageGlobal } from '../page-global';
 import { FakeHttpRequest } from '../request/fake-http-request';
-import { KWTimeout } from '../timeout';
+import { KWTimeout } from '../time/timeout';
 import { KWNavigationLog } from './navigation-log';
 
 const ANSWER = '<?xml version="1.0"?><answer><VisitorID>V77</VisitorID><NavID>41</NavID><result hasunreadpush="0"/></answer>';

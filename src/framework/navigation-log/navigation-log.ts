@@ -1,14 +1,14 @@
 // KWNavigationLog: tells the dealer's server who the visitor is, on which device and screen,
 // and where in the app they are. The page's `InitNavLog` puts its one instance in place of
 // the class under the class's own global name.
-import { KWLocalStorage } from '../client-storage';
+import { KWLocalStorage } from '../storage/client-storage';
 import { pageGlobal } from '../page-global';
 import { KWAJAX } from '../request/kwajax';
 import { readAnswerIDs, storedVisitorID, storeVisitorID } from './answer';
 import { buildEntry } from './entry';
 import { IdentityWait, type PendingEntry } from './identity-wait';
 import { measureNavigation } from './measurements';
-import { screenFacts } from './screen-facts';
+import { screenFacts } from '../../platform/screen/screen-facts';
 import { readNavLogPlatform } from './user-agent-platform';
 
 export type NavLogCallback = (this: unknown, xmlRoot: Element) => void;

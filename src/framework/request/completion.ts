@@ -1,5 +1,5 @@
 // What happens once a request has finished: storage push, then the answer hook or the caller.
-import { KWLocalStorage } from '../client-storage';
+import { KWLocalStorage } from '../storage/client-storage';
 import { refreshPage } from '../dom/frames';
 import type { KWRequestHandle } from './handle';
 import { ajaxSettings, writeDiagnostic, type RequestCallback } from './settings';

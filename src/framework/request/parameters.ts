@@ -1,6 +1,6 @@
 // The parameter text every request carries: the caller's, the provider's, then the framework's,
 // ending with "ajax=" and an empty value.
-import { now } from '../clock';
+import { now } from '../../platform/clock/clock';
 import { ajaxSettings, pageSettings } from './settings';
 
 function callerParameters(sParameters: unknown): string {

@@ -1,6 +1,6 @@
 // Keeps a poller or a list to one request of its own in flight; a request pending longer
 // than the time-out counts as lost.
-import { now } from '../clock';
+import { now } from '../../platform/clock/clock';
 import { cancelRequest, type KWRequestHandle } from './handle';
 
 export class KWRegularRequest {

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../client-storage';
-import { KWCookie } from '../cookie';
+import { KWLocalStorage } from '../storage/client-storage';
+import { KWCookie } from '../storage/cookie';
 import { refreshPage } from '../dom/frames';
 import { pageGlobal } from '../page-global';
-import { getXML } from '../xml-reader';
+import { getXML } from '../text/xml-reader';
 import { FakeHttpRequest } from './fake-http-request';
 import { KWAJAX } from './kwajax';
 

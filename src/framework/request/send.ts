@@ -1,5 +1,5 @@
 // One asynchronous request to the dealer's server with the parameters every request carries.
-import { now } from '../clock';
+import { now } from '../../platform/clock/clock';
 import { pageGlobal } from '../page-global';
 import { appendQuery, requestAddress } from './address';
 import { onRequestDone } from './completion';

@@ -1,5 +1,5 @@
-import { KWCookie } from '../cookie';
-import { KWString } from '../strings';
+import { KWCookie } from '../storage/cookie';
+import { KWString } from '../text/strings';
 import { appendQuery } from './address';
 
 /** The session cookie's value travels as an address parameter of the same name, read afresh each time. */

@@ -1,8 +1,8 @@
 // The request layer's settings; server-sent script and the core module change them at run
 // time through the published namespace, which is this very object.
-import { KWLog } from '../diagnostic-log';
+import { KWLog } from '../diagnostics/diagnostic-log';
 import { pageGlobal } from '../page-global';
-import { keptDefaults } from '../page-settings';
+import { keptDefaults } from '../page/page-settings';
 
 /** The answer hook: called in place of the caller's callback, and must call it itself. */
 export type AnswerHook = (

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
-import { KWEventHandler } from '../event-handler';
+import { setLayout } from '../../platform/layout/layout';
+import { KWEventHandler } from '../events/event-handler';
 import { MoveElement } from './element-dragging';
 import { KWMouseMoveEvent } from './pointer-move-registry';
 
@@ -36,14 +36,14 @@ beforeEach(() => {
   dialog = document.getElementById('dialog')!;
   title = document.getElementById('title')!;
   fake = new FakeLayout();
-  setLayoutForTests(fake);
+  setLayout(fake);
   dragging = new MoveElement();
 });
 
 afterEach(() => {
   KWMouseMoveEvent.Existing()?.destruct();
   KWEventHandler.Existing()?.destruct();
-  setLayoutForTests();
+  setLayout();
   vi.clearAllTimers();
   vi.useRealTimers();
 });

@@ -1,9 +1,9 @@
 // KWMoveElement: the one dragging service; an element moves with the mouse by its handle.
 import { getElementPosition, getElementSize } from '../dom/geometry';
 import { getObj, type ElementRef } from '../dom/lookup';
-import { KWEventHandler, type EventOwner } from '../event-handler';
-import { KWEvent } from '../event-helpers';
-import type { Pixel } from '../geometry-types';
+import { KWEventHandler, type EventOwner } from '../events/event-handler';
+import { KWEvent } from '../events/event-helpers';
+import type { Pixel } from '../dom/geometry-types';
 import { pageGlobal } from '../page-global';
 import { KWMouseMoveEvent } from './pointer-move-registry';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWEventHandler } from '../event-handler';
+import { KWEventHandler } from '../events/event-handler';
 import { KWEventManager } from './event-manager';
 import { KWMouseMoveEvent } from './pointer-move-registry';
 

@@ -1,8 +1,8 @@
 // KWEventManager: the base of the script-drawn widgets. A widget attaches its handlers in named
 // groups, removes a group at once, and loses the entries of elements that left the page.
 import { isOnPage, type ElementRef } from '../dom/lookup';
-import { KWEventHandler, type EventCallback, type EventOwnerRef } from '../event-handler';
-import { KWTimeout } from '../timeout';
+import { KWEventHandler, type EventCallback, type EventOwnerRef } from '../events/event-handler';
+import { KWTimeout } from '../time/timeout';
 import { KWMouseMoveEvent, type MouseMoveCallback } from './pointer-move-registry';
 
 const PURGE_MS = 60_000;

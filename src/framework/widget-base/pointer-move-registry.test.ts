@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWEventHandler } from '../event-handler';
+import { KWEventHandler } from '../events/event-handler';
 import { KWMouseMoveEvent, type MouseMoveCallback } from './pointer-move-registry';
 
 interface Delivery {

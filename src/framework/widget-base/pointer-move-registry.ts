@@ -1,13 +1,13 @@
 // KWMouseMoveEvent: the one throttled pointer-move registry. Per element, moves reach its
 // callbacks at most once per period; the moves in between merge into one late delivery.
-import { now } from '../clock';
+import { now } from '../../platform/clock/clock';
 import { getObj, isOnPage, type ElementRef } from '../dom/lookup';
-import { KWEventHandler, type EventOwner } from '../event-handler';
-import { KWEvent } from '../event-helpers';
-import type { Pixel } from '../geometry-types';
+import { KWEventHandler, type EventOwner } from '../events/event-handler';
+import { KWEvent } from '../events/event-helpers';
+import type { Pixel } from '../dom/geometry-types';
 import { pageGlobal } from '../page-global';
-import { holdInstance } from '../single-instance';
-import { KWTimeout } from '../timeout';
+import { holdInstance } from '../page/single-instance';
+import { KWTimeout } from '../time/timeout';
 
 const PURGE_MS = 60_000;
 const ID_NAME = 'MouseMoveID';

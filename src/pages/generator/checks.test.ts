@@ -6,7 +6,7 @@ import { checkDocument } from './checks';
 import type { PageDocument } from './document';
 import { newScriptUses } from './script-render';
 import { publishedNames } from './published-names';
-import { writePageSite } from './write-site';
+import { writePageSite } from '../../../scripts/page-site-build';
 
 function doc(ids: string[], targets: string[], operations: string[] = []): PageDocument {
   const uses = newScriptUses();

@@ -1,7 +1,8 @@
 /** Writes one language's page document from the page model. */
 import { buildPageModel, pagesHolder } from '../model/page-model';
 import { script } from '../model/node';
-import type { PageSettings } from '../settings/page-settings';
+import { pageSettings, type PageSettings } from '../settings/page-settings';
+import { pageLanguages } from '../texts/languages';
 import type { PageLanguage } from '../texts/page-texts';
 import {
   earlyErrorTrap,
@@ -102,4 +103,10 @@ export function renderPageDocument(lang: PageLanguage, settings: PageSettings): 
     `<body class="bigtopbar" onload="${handlerAttr(loadHandler(settings))}" onunload="${handlerAttr(unloadHandler)}">\n` +
     `${body.join('\n')}\n</body>\n</html>\n`;
   return { fileName: `index_${lang.code}.html`, html, facts };
+}
+
+/** The documents in every language, with the settings the environment gives. */
+export function renderPageDocuments(env: Record<string, string | undefined>): PageDocument[] {
+  const settings = pageSettings(env);
+  return Object.values(pageLanguages).map((lang) => renderPageDocument(lang, settings));
 }

@@ -3,8 +3,7 @@ import { buildPageModel } from '../model/page-model';
 import { pageSettings } from '../settings/page-settings';
 import { en } from '../texts/en';
 import { pageLanguages } from '../texts/languages';
-import { renderPageDocument, type PageDocument } from './document';
-import { renderPageDocuments } from './write-site';
+import { renderPageDocument, renderPageDocuments, type PageDocument } from './document';
 
 const settings = pageSettings({ PORT: '8080' });
 const docs = renderPageDocuments({ PORT: '8080' });

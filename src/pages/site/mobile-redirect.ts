@@ -1,5 +1,5 @@
 // The desktop site's redirect of phones (and, unless phones only, tablets) to the mobile site.
-import { KWCookie } from '../../framework/cookie';
+import { KWCookie } from '../../framework/storage/cookie';
 import { getDeviceKind, isMobileDevice } from './device-kind';
 
 export const FORCE_DESKTOP_COOKIE = 'koralune_forcedesktop';

@@ -11,7 +11,7 @@ export function canvasBlur(): CanvasBlur {
   return current;
 }
 
-/** Puts another implementation in place (the tests' `FakeBlur`). */
-export function setCanvasBlur(replacement: CanvasBlur): void {
-  current = replacement;
+/** Puts another implementation in place (the tests' `FakeBlur`); without one Stack Blur returns. */
+export function setCanvasBlur(replacement?: CanvasBlur): void {
+  current = replacement ?? stackBlur;
 }

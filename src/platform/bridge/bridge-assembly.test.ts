@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../framework/page-global';
-import { bridge, installBridge } from './bridge';
-import { createBridgeDouble, DOUBLE_FOLDERS } from './bridge-double';
+import { bridge, setBridge } from './bridge';
+import { createFakeBridge, FAKE_FOLDERS } from './fake-bridge';
 import { PictureSource, type FileTransferError, type PhoneDirectoryEntry, type PhoneEntry, type PhoneFile, type PhoneFileEntry, type PushMessage } from './bridge-types';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  installBridge(undefined);
+  setBridge();
 });
 
-async function readyDouble(options: Parameters<typeof createBridgeDouble>[0] = {}) {
-  const double = createBridgeDouble(options);
+async function readyDouble(options: Parameters<typeof createFakeBridge>[0] = {}) {
+  const double = createFakeBridge(options);
   await vi.runAllTimersAsync();
   await double.ready;
   return double;
@@ -20,7 +20,7 @@ async function readyDouble(options: Parameters<typeof createBridgeDouble>[0] = {
 describe('the accessor', () => {
   it('gives the bridge that was put in place', async () => {
     const double = await readyDouble();
-    installBridge(double.bridge);
+    setBridge(double.bridge);
     expect(bridge()).toBe(double.bridge);
   });
 });
@@ -157,7 +157,7 @@ describe('the camera', () => {
     const double = await readyDouble();
     double.player.choosePicture({ name: 'IMG_1.jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) });
     const { address } = await take(double, PictureSource.CAMERA);
-    expect(address).toBe(`${DOUBLE_FOLDERS.cache}IMG_1.jpg`);
+    expect(address).toBe(`${FAKE_FOLDERS.cache}IMG_1.jpg`);
     const files = double.bridge.files!;
     const entry = await new Promise<PhoneFileEntry>((resolve, reject) => files.resolveLocalFileSystemURL(address!, (e) => resolve(e as PhoneFileEntry), reject));
     const file = await new Promise<PhoneFile>((resolve) => entry.file(resolve));
@@ -169,8 +169,8 @@ describe('the camera', () => {
     double.player.choosePicture({ name: 'lib.jpg', bytes: new Uint8Array([1]), source: 'library' });
     const pending = take(double, PictureSource.CAMERA);
     double.player.choosePicture({ name: 'cam.jpg', bytes: new Uint8Array([2]) });
-    expect((await pending).address).toBe(`${DOUBLE_FOLDERS.cache}cam.jpg`);
-    expect((await take(double, PictureSource.PHOTOLIBRARY)).address).toBe(`${DOUBLE_FOLDERS.cache}lib.jpg`);
+    expect((await pending).address).toBe(`${FAKE_FOLDERS.cache}cam.jpg`);
+    expect((await take(double, PictureSource.PHOTOLIBRARY)).address).toBe(`${FAKE_FOLDERS.cache}lib.jpg`);
   });
 
   it('answers once: an error in the success callback reaches the page, not the failure callback', async () => {
@@ -204,35 +204,35 @@ describe('downloads', () => {
     const double = await readyDouble({ installFiles: { 'scripts/app.js': 'run()' } });
     const transfer = double.bridge.fileTransfer!.create();
     const copied = await new Promise<PhoneFileEntry>((resolve, reject) =>
-      transfer.download(`${DOUBLE_FOLDERS.install}scripts/app.js`, `${DOUBLE_FOLDERS.data}www/scripts/app.js`, resolve, reject),
+      transfer.download(`${FAKE_FOLDERS.install}scripts/app.js`, `${FAKE_FOLDERS.data}www/scripts/app.js`, resolve, reject),
     );
-    expect(copied.nativeURL).toBe(`${DOUBLE_FOLDERS.data}www/scripts/app.js`);
-    expect(double.bridge.files!.fileExists(`${DOUBLE_FOLDERS.data}www/scripts/app.js`)).toBe(true);
+    expect(copied.nativeURL).toBe(`${FAKE_FOLDERS.data}www/scripts/app.js`);
+    expect(double.bridge.files!.fileExists(`${FAKE_FOLDERS.data}www/scripts/app.js`)).toBe(true);
 
     const error = await new Promise<FileTransferError>((resolve) =>
-      transfer.download(`${DOUBLE_FOLDERS.data}www/none.js`, `${DOUBLE_FOLDERS.data}www/copy.js`, () => undefined, resolve),
+      transfer.download(`${FAKE_FOLDERS.data}www/none.js`, `${FAKE_FOLDERS.data}www/copy.js`, () => undefined, resolve),
     );
-    expect(error).toMatchObject({ code: 1, source: `${DOUBLE_FOLDERS.data}www/none.js`, target: `${DOUBLE_FOLDERS.data}www/copy.js` });
+    expect(error).toMatchObject({ code: 1, source: `${FAKE_FOLDERS.data}www/none.js`, target: `${FAKE_FOLDERS.data}www/copy.js` });
   });
 
   it('fails for a file missing from the install folder without asking the network', async () => {
     const network = vi.spyOn(globalThis, 'fetch');
     const double = await readyDouble();
     const error = await new Promise<FileTransferError>((resolve) =>
-      double.bridge.fileTransfer!.create().download(`${DOUBLE_FOLDERS.install}none.js`, `${DOUBLE_FOLDERS.data}none.js`, () => undefined, resolve),
+      double.bridge.fileTransfer!.create().download(`${FAKE_FOLDERS.install}none.js`, `${FAKE_FOLDERS.data}none.js`, () => undefined, resolve),
     );
     expect(error).toMatchObject({ code: 1, http_status: null });
     expect(network).not.toHaveBeenCalled();
     network.mockRestore();
   });
 
-  it.each([`${DOUBLE_FOLDERS.data}www/../../secret`, `${DOUBLE_FOLDERS.data}www/..%2F..%2Fsecret`])(
+  it.each([`${FAKE_FOLDERS.data}www/../../secret`, `${FAKE_FOLDERS.data}www/..%2F..%2Fsecret`])(
     'refuses a source %s that leaves its folder, without asking the network',
     async (source) => {
       const network = vi.spyOn(globalThis, 'fetch');
       const double = await readyDouble();
       const failure = vi.fn();
-      double.bridge.fileTransfer!.create().download(source, `${DOUBLE_FOLDERS.data}copy.js`, () => undefined, failure);
+      double.bridge.fileTransfer!.create().download(source, `${FAKE_FOLDERS.data}copy.js`, () => undefined, failure);
       await vi.runAllTimersAsync();
       expect(failure).toHaveBeenCalledWith(expect.objectContaining({ code: 1, source, http_status: null }));
       expect(network).not.toHaveBeenCalled();
@@ -244,8 +244,8 @@ describe('downloads', () => {
     const double = await readyDouble({ installFiles: { 'a.js': 'a' } });
     const failure = vi.fn();
     double.bridge.fileTransfer!.create().download(
-      `${DOUBLE_FOLDERS.install}a.js`,
-      `${DOUBLE_FOLDERS.data}a.js`,
+      `${FAKE_FOLDERS.install}a.js`,
+      `${FAKE_FOLDERS.data}a.js`,
       () => {
         throw new Error('in the app');
       },
@@ -264,18 +264,18 @@ describe('Windows Phone\'s "//local/"', () => {
     const { files, fileTransfer } = double.bridge;
     expect(files!.folders.dataDirectory).toBeUndefined();
 
-    const copied = await settle<PhoneFileEntry>((s, f) => fileTransfer!.create().download(`${DOUBLE_FOLDERS.install}index_en.html`, '//local/www/index_en.html', s, f));
-    expect(copied.toURL()).toBe(`${DOUBLE_FOLDERS.data}www/index_en.html`);
+    const copied = await settle<PhoneFileEntry>((s, f) => fileTransfer!.create().download(`${FAKE_FOLDERS.install}index_en.html`, '//local/www/index_en.html', s, f));
+    expect(copied.toURL()).toBe(`${FAKE_FOLDERS.data}www/index_en.html`);
     expect(files!.fileExists('//local/www/index_en.html')).toBe(true);
     const folder = await settle<PhoneDirectoryEntry>((s, f) => files!.resolveLocalFileSystemURL('//local/www/', s as (e: PhoneEntry) => void, f));
-    expect(folder.toURL()).toBe(`${DOUBLE_FOLDERS.data}www/`);
+    expect(folder.toURL()).toBe(`${FAKE_FOLDERS.data}www/`);
     await expect(settle((s, f) => files!.resolveLocalFileSystemURL('//local/../index_en.html', s, f))).rejects.toMatchObject({ code: 2 });
   });
 
   it('names nothing on another phone', async () => {
     const double = await readyDouble({ installFiles: { 'index_en.html': '<html></html>' } });
     const error = await settle<FileTransferError>((s, f) =>
-      double.bridge.fileTransfer!.create().download(`${DOUBLE_FOLDERS.install}index_en.html`, '//local/www/index_en.html', f, s),
+      double.bridge.fileTransfer!.create().download(`${FAKE_FOLDERS.install}index_en.html`, '//local/www/index_en.html', f, s),
     );
     expect(error).toMatchObject({ code: 1, target: '//local/www/index_en.html' });
     expect(double.bridge.files!.fileExists('//local/www/index_en.html')).toBe(false);

@@ -1,4 +1,4 @@
-import { now } from '../../framework/clock';
+import { now } from '../clock/clock';
 import type { DeviceFileSystem } from '../data-directory/file-system';
 import { Lifecycle } from '../phone/lifecycle';
 import { PhonePlayer } from '../phone/phone-player';

@@ -18,8 +18,8 @@ export function bridge(): PhoneBridge {
   return current;
 }
 
-/** Puts a bridge in place (a unit test's double); undefined goes back to finding one. */
-export function installBridge(replacement: PhoneBridge | undefined): void {
+/** Puts a bridge in place (a unit test's fake); without one the next use finds one again. */
+export function setBridge(replacement?: PhoneBridge): void {
   current = replacement;
 }
 

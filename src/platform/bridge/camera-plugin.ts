@@ -1,4 +1,4 @@
-import { now } from '../../framework/clock';
+import { now } from '../clock/clock';
 import { checkName } from '../data-directory/paths';
 import { callBack } from '../phone/native-callback';
 import type { DeviceFileSystem } from '../data-directory/file-system';

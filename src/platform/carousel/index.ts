@@ -12,7 +12,7 @@ export function carousels(): CarouselFacility {
   return facility;
 }
 
-/** Puts another implementation in place (the tests' `FakeCarousels`). */
-export function setCarousels(replacement: CarouselFacility): void {
+/** Puts another implementation in place (the tests' `FakeCarousels`); without one the browser's returns. */
+export function setCarousels(replacement?: CarouselFacility): void {
   facility = replacement;
 }

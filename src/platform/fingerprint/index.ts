@@ -12,7 +12,7 @@ export function browserFingerprint(): BrowserFingerprint {
   return current;
 }
 
-/** Puts another implementation in place (the tests' `FakeFingerprint`). */
-export function setBrowserFingerprint(replacement: BrowserFingerprint): void {
+/** Puts another implementation in place (the tests' `FakeFingerprint`); without one the canvas one returns. */
+export function setBrowserFingerprint(replacement?: BrowserFingerprint): void {
   current = replacement;
 }

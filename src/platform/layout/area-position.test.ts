@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isAboveArea, isBelowArea, isLeftOfArea, isRightOfArea } from './area-position';
 import { FakeLayout } from './fake-layout';
-import { setLayoutForTests } from './layout';
+import { setLayout } from './layout';
 
 let fake: FakeLayout;
 let container: HTMLElement;
@@ -14,10 +14,10 @@ beforeEach(() => {
   fake = new FakeLayout()
     .set(container, { bounding: { left: 100, top: 50, width: 204, height: 104 }, client: { left: 2, top: 2, width: 200, height: 100 } })
     .set(document.documentElement, { client: { width: 800, height: 600 } });
-  setLayoutForTests(fake);
+  setLayout(fake);
 });
 
-afterEach(() => setLayoutForTests());
+afterEach(() => setLayout());
 
 function place(left: number, top: number, width = 20, height = 20): void {
   fake.set(element, { bounding: { left, top, width, height } });

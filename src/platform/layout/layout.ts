@@ -33,6 +33,6 @@ export function layout(): Layout {
 }
 
 /** Puts a test double in place; without an argument the browser's own layout returns. */
-export function setLayoutForTests(replacement?: Layout): void {
+export function setLayout(replacement?: Layout): void {
   current = replacement ?? browserLayout;
 }

@@ -4,7 +4,7 @@ import { MAP_SERVICE_GLOBAL, type MapServiceApi } from './map-service';
 
 export * from './map-service';
 
-let replacement: MapServiceApi | null = null;
+let current: MapServiceApi | undefined;
 
 /**
  * The map service's interface once its script has loaded, else null. The script is a page
@@ -12,10 +12,10 @@ let replacement: MapServiceApi | null = null;
  * it leaves its interface.
  */
 export function mapService(): MapServiceApi | null {
-  return replacement ?? (pageGlobal[MAP_SERVICE_GLOBAL] as MapServiceApi | undefined) ?? null;
+  return current ?? (pageGlobal[MAP_SERVICE_GLOBAL] as MapServiceApi | undefined) ?? null;
 }
 
-/** Puts another implementation in place (tests: `createPlainMapService` or a double), or null to use the page's again. */
-export function setMapService(service: MapServiceApi | null): void {
-  replacement = service;
+/** Puts another implementation in place (tests: `createPlainMapService` or a fake); without one the page's returns. */
+export function setMapService(replacement?: MapServiceApi): void {
+  current = replacement;
 }

@@ -1,4 +1,4 @@
-import { now } from '../../framework/clock';
+import { now } from '../clock/clock';
 
 /**
  * Virtual press events: one family for finger and mouse, so that handlers bind once.

@@ -11,7 +11,7 @@ export function pictureCanvas(): PictureCanvas {
   return current;
 }
 
-/** Puts another implementation in place (the tests' `FakePictureCanvas`). */
-export function setPictureCanvas(replacement: PictureCanvas): void {
-  current = replacement;
+/** Puts another implementation in place (the tests' `FakePictureCanvas`); without one the browser's returns. */
+export function setPictureCanvas(replacement?: PictureCanvas): void {
+  current = replacement ?? browserPictureCanvas;
 }

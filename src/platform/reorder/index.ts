@@ -11,7 +11,7 @@ export function listReorder(): ListReorder {
   return current;
 }
 
-/** Puts another implementation in place (the tests' `FakeListReorder`). */
-export function setListReorder(replacement: ListReorder): void {
-  current = replacement;
+/** Puts another implementation in place (the tests' `FakeListReorder`); without one the library's returns. */
+export function setListReorder(replacement?: ListReorder): void {
+  current = replacement ?? sortableReorder;
 }

@@ -1,4 +1,4 @@
-import { now } from '../../framework/clock';
+import { now } from '../clock/clock';
 
 export interface Cancellable<A extends unknown[]> {
   (...args: A): void;

@@ -21,7 +21,7 @@ export function webStorage(): WebStoragePlatform {
   return current;
 }
 
-/** Replaces the platform (tests); null goes back to the browser's. */
-export function useWebStorage(platform: WebStoragePlatform | null): void {
-  current = platform ?? browserWebStorage;
+/** Puts another implementation in place (the tests' `FakeWebStorage`); without one the browser's returns. */
+export function setWebStorage(replacement?: WebStoragePlatform): void {
+  current = replacement ?? browserWebStorage;
 }

@@ -8,7 +8,7 @@ import { pageGlobal } from '../../framework/page-global';
 import { FakeCarousels } from '../../platform/carousel/fake-carousel';
 import { setCarousels } from '../../platform/carousel';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
+import { setLayout } from '../../platform/layout/layout';
 import { jQuery } from '../../platform/mobile-addon';
 import { createContent } from './content';
 import type { ContentModule } from './content-module';
@@ -84,7 +84,7 @@ export function setUpContent(sDocument = PAGE_DOCUMENT): ContentFixture {
   setCarousels(carousels);
   const layout = new FakeLayout();
   for (const element of Array.from(document.body.querySelectorAll('*'))) layout.set(element, { room: true });
-  setLayoutForTests(layout);
+  setLayout(layout);
   const content = createContent();
   bindTabEntries(content);
   return { content, carousels, layout, hookLog, core };
@@ -92,7 +92,7 @@ export function setUpContent(sDocument = PAGE_DOCUMENT): ContentFixture {
 
 export function tearDownContent(): void {
   for (const name of ['hookLog', 'Core', 'ResultElement', 'AppForm']) delete pageGlobal[name];
-  setLayoutForTests();
+  setLayout();
   document.body.innerHTML = '';
 }
 

@@ -1,27 +1,27 @@
 // The page presentation's state, declared once. Its operations live in the files beside this
 // one, grouped by concern and typed on this class; content.ts puts them onto it.
 import type { LazyLoadSet } from '../../framework/bindings/lazy-load';
-import type { KWTimeout } from '../../framework/timeout';
+import type { KWTimeout } from '../../framework/time/timeout';
 import type { Carousel } from '../../platform/carousel';
 import type { LatLng, MapBounds, MapView, StyleRule } from '../../platform/map';
 import type * as actionIcons from './action-icons';
-import type * as awardBlock from './award-block';
-import type * as contentPopups from './content-popups';
+import type * as awardBlock from './media/award-block';
+import type * as contentPopups from './popups/content-popups';
 import type * as currentPage from './current-page';
-import type * as framedPages from './framed-pages';
-import type * as map from './map';
-import type * as pageCarousel from './page-carousel';
-import type * as pageHooks from './page-hooks';
-import type * as pushDialogs from './push-dialogs';
-import type * as route from './route';
-import type * as scrollCarousels from './scroll-carousels';
-import type * as slideshows from './slideshows';
-import type * as socialProfiles from './social-profiles';
-import type * as tabCarousels from './tab-carousels';
-import type * as tabListeners from './tab-listeners';
-import type * as tabSelection from './tab-selection';
-import type * as video from './video';
-import type * as windowResize from './window-resize';
+import type * as framedPages from './media/framed-pages';
+import type * as map from './media/map';
+import type * as pageCarousel from './carousels/page-carousel';
+import type * as pageHooks from './hooks/page-hooks';
+import type * as pushDialogs from './popups/push-dialogs';
+import type * as route from './outside/route';
+import type * as scrollCarousels from './carousels/scroll-carousels';
+import type * as slideshows from './carousels/slideshows';
+import type * as socialProfiles from './outside/social-profiles';
+import type * as tabCarousels from './tabs/tab-carousels';
+import type * as tabListeners from './tabs/tab-listeners';
+import type * as tabSelection from './tabs/tab-selection';
+import type * as video from './media/video';
+import type * as windowResize from './carousels/window-resize';
 
 /** Told of every tab change of every tabbed page; it decides itself whether it is concerned. */
 export interface TabChangedListener {

@@ -1,9 +1,9 @@
 // What the core module's tests share: web views to detect and a clean client store.
 import { vi } from 'vitest';
-import { KWCookie } from '../../framework/cookie';
+import { KWCookie } from '../../framework/storage/cookie';
 import { pageGlobal } from '../../framework/page-global';
 import type { CoreModule } from './core-module';
-import type { PlatformEnvironment } from './platform';
+import type { PlatformEnvironment } from './device/platform';
 import { CoreModule as AssembledCoreModule } from './core';
 
 export const AGENTS = {

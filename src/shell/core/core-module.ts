@@ -1,25 +1,25 @@
 // The core module's state, declared once. Its operations live in the files beside this one,
 // grouped by concern and typed on this class; core.ts puts them onto it.
 import type { PushRegistration } from '../../platform/bridge/bridge-types';
-import type * as backStack from './back-stack';
+import type * as backStack from './navigation/back-stack';
 import type * as favourites from './favourites';
-import type * as lifecycle from './lifecycle';
+import type * as lifecycle from './startup/lifecycle';
 import type * as logging from './logging';
-import type * as navigation from './navigation';
-import type * as navigationAddress from './navigation-address';
-import type * as outsideApps from './outside-apps';
-import type * as overlays from './overlays';
-import type * as platform from './platform';
-import { browserEnvironment, detectPlatform, type PlatformEnvironment, type TouchEventNames, type Version } from './platform';
-import type * as homeAction from './home-action';
-import type * as navLogAnswers from './nav-log-answers';
-import type * as push from './push';
-import type * as pushDispatch from './push-dispatch';
-import type * as requestHooks from './request-hooks';
-import type * as startup from './startup';
-import type * as teardown from './teardown';
-import type * as windowMessages from './window-messages';
-import type * as windowResize from './window-resize';
+import type * as navigation from './navigation/navigation';
+import type * as navigationAddress from './navigation/navigation-address';
+import type * as outsideApps from './device/outside-apps';
+import type * as overlays from './window/overlays';
+import type * as platform from './device/platform';
+import { browserEnvironment, detectPlatform, type PlatformEnvironment, type TouchEventNames, type Version } from './device/platform';
+import type * as homeAction from './navigation/home-action';
+import type * as navLogAnswers from './navigation/nav-log-answers';
+import type * as push from './push/push';
+import type * as pushDispatch from './push/push-dispatch';
+import type * as requestHooks from './startup/request-hooks';
+import type * as startup from './startup/startup';
+import type * as teardown from './startup/teardown';
+import type * as windowMessages from './window/window-messages';
+import type * as windowResize from './window/window-resize';
 
 /** The options of the start-up call; each missing member counts false. */
 export interface CoreOptions {

@@ -1,29 +1,29 @@
 // The core module `Core`: its state with every group of operations put onto it.
 import { CoreModule, type AssembledOperations } from './core-module';
-import * as backStack from './back-stack';
+import * as backStack from './navigation/back-stack';
 import * as favourites from './favourites';
-import * as lifecycle from './lifecycle';
+import * as lifecycle from './startup/lifecycle';
 import * as logging from './logging';
-import * as navigation from './navigation';
-import * as navigationAddress from './navigation-address';
-import * as outsideApps from './outside-apps';
-import * as overlays from './overlays';
-import * as platform from './platform';
-import * as homeAction from './home-action';
-import * as navLogAnswers from './nav-log-answers';
-import * as push from './push';
-import * as pushDispatch from './push-dispatch';
-import * as requestHooks from './request-hooks';
-import * as startup from './startup';
-import * as teardown from './teardown';
-import * as windowMessages from './window-messages';
-import * as windowResize from './window-resize';
-import { supplyScrollIntoViewIfNeeded } from './scroll-into-view';
+import * as navigation from './navigation/navigation';
+import * as navigationAddress from './navigation/navigation-address';
+import * as outsideApps from './device/outside-apps';
+import * as overlays from './window/overlays';
+import * as platform from './device/platform';
+import * as homeAction from './navigation/home-action';
+import * as navLogAnswers from './navigation/nav-log-answers';
+import * as push from './push/push';
+import * as pushDispatch from './push/push-dispatch';
+import * as requestHooks from './startup/request-hooks';
+import * as startup from './startup/startup';
+import * as teardown from './startup/teardown';
+import * as windowMessages from './window/window-messages';
+import * as windowResize from './window/window-resize';
+import { supplyScrollIntoViewIfNeeded } from './window/scroll-into-view';
 import { assembleOperations } from '../operation-assembly';
 
 export type { CoreOptions } from './core-module';
 export { CoreModule } from './core-module';
-export { Version } from './platform';
+export { Version } from './device/platform';
 
 /** Every operation of the groups, named so that a missing one fails the type check. */
 const operations: { [K in keyof AssembledOperations]: (this: CoreModule, ...args: never[]) => unknown } = {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { pageGlobal } from '../../framework/page-global';
 import type { CoreModule } from './core-module';
 import { makeCore, resetPage } from './core-fixture';

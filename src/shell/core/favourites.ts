@@ -1,9 +1,9 @@
 // The customer's favourites, kept on the device under "favorites": favourite type → item key →
 // { time }. The favourites providers send a type's object to the server with their list
 // requests, so this form binds the server too.
-import { KWLocalStorage } from '../../framework/client-storage';
-import { now } from '../../framework/clock';
-import { encodeHtml } from '../../framework/percent-encoding';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
+import { now } from '../../platform/clock/clock';
+import { encodeHtml } from '../../framework/text/percent-encoding';
 import type { CoreModule } from './core-module';
 import { LOG_WARNING } from './logging';
 import { neighbour } from './neighbours';

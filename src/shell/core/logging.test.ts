@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { installErrorTrap, onJSError as trapError } from '../../framework/error-trap';
+import { installErrorTrap, onJSError as trapError } from '../../framework/diagnostics/error-trap';
 import { pageGlobal } from '../../framework/page-global';
 import { makeCore, resetPage } from './core-fixture';
 import { reportScriptErrors } from './logging';

@@ -1,5 +1,5 @@
 // The app's log and its script-error reporting, both through the file store's log.
-import { setOnJSErrorImpl } from '../../framework/error-trap';
+import { setOnJSErrorImpl } from '../../framework/diagnostics/error-trap';
 import { appFiles } from '../start/app-files-access';
 import type { CoreModule } from './core-module';
 

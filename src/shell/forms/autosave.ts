@@ -1,10 +1,10 @@
 // The field autosave: a field of the profile form is sent to the server when it loses the focus.
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { getObj, type ElementRef } from '../../framework/dom/lookup';
 import { getValue } from '../../framework/dom/values';
 import { KWAJAX } from '../../framework/request/kwajax';
 import type { RequestCallback } from '../../framework/request/settings';
-import { KWString } from '../../framework/strings';
+import { KWString } from '../../framework/text/strings';
 import type { AppFormModule } from './app-form-module';
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { pageGlobal } from '../../framework/page-global';
-import { KWText } from '../../framework/text-table';
+import { KWText } from '../../framework/text/text-table';
 import { jQuery } from '../../platform/mobile-addon';
 import { AppFormModule } from './app-form';
 import type { BasicUploadModule } from './basic-upload';

@@ -1,12 +1,12 @@
 // The picture upload through a plain upload form, for web views without the camera plug-in: the
 // form posts into a hidden frame, and a simulated progress bar runs until its answer arrives.
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { KWForm } from '../../framework/form/kwform';
 import { pageGlobal } from '../../framework/page-global';
-import { doSplit } from '../../framework/param-list';
-import { KWText } from '../../framework/text-table';
-import { KWTimeout } from '../../framework/timeout';
-import { KWXML } from '../../framework/xml-reader';
+import { doSplit } from '../../framework/text/param-list';
+import { KWText } from '../../framework/text/text-table';
+import { KWTimeout } from '../../framework/time/timeout';
+import { KWXML } from '../../framework/text/xml-reader';
 import { jQuery } from '../../platform/mobile-addon';
 import type { AppFormModule } from './app-form-module';
 import { maintainParentHeight } from './shell-neighbours';

@@ -1,6 +1,6 @@
 // The back action's step for a dialog part of the hash: it taps the button that ends the dialog
 // as the user would, so the button's callback runs as after a real tap.
-import { isVisible } from '../../framework/css';
+import { isVisible } from '../../framework/style/styles';
 import { jQuery } from '../../platform/mobile-addon';
 import type { AppFormModule } from './app-form-module';
 import { dialogElement } from './dialog-elements';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../framework/page-global';
-import { KWText } from '../../framework/text-table';
+import { KWText } from '../../framework/text/text-table';
 import { jQuery } from '../../platform/mobile-addon';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../platform/layout/layout';
+import { setLayout } from '../../platform/layout/layout';
 import { AppForm, AppFormModule, PopupActions, type PopupButton } from './app-form';
 
 /**
@@ -62,7 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   delete pageGlobal.Core;
   KWText.destruct();
-  setLayoutForTests();
+  setLayout();
   vi.useRealTimers();
 });
 
@@ -281,7 +281,7 @@ describe('centring', () => {
     fake.set(document.getElementById('popupholder')!, { offset: { height: iHolder } });
     fake.set(dialog, { offset: { height: iDialog } });
     fake.set(dialog.querySelector('.content')!, { offset: { height: iContent } });
-    setLayoutForTests(fake);
+    setLayout(fake);
     form.onWindowResize();
     return dialog;
   }

@@ -2,10 +2,10 @@
 // time in one holder, each with its own part in the location hash so the back action closes it.
 import '../../framework/bindings';
 import type { TapEvent } from '../../framework/bindings/tap';
-import { getInnerHeight, getStyle, isVisible } from '../../framework/css';
+import { getInnerHeight, getStyle, isVisible } from '../../framework/style/styles';
 import { getObj, type ElementRef } from '../../framework/dom/lookup';
-import { KWText } from '../../framework/text-table';
-import { KWTimeout } from '../../framework/timeout';
+import { KWText } from '../../framework/text/text-table';
+import { KWTimeout } from '../../framework/time/timeout';
 import { jQuery } from '../../platform/mobile-addon';
 import { PopupActions, type AppFormModule, type PopupButton } from './app-form-module';
 import { DIALOG_SUFFIX, dialogElement, HASH_PREFIX, HOLDER_ID } from './dialog-elements';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../framework/client-storage';
+import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { FakeHttpRequest } from '../../framework/request/fake-http-request';
 import { AppFormModule } from './app-form';
 

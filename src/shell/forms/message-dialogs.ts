@@ -1,6 +1,6 @@
 // The alert and the yes/no question, shown at once.
 import type { TapEvent } from '../../framework/bindings/tap';
-import { KWText } from '../../framework/text-table';
+import { KWText } from '../../framework/text/text-table';
 import { PopupActions, type AppFormModule } from './app-form-module';
 
 export type DialogCallback = ((btn: HTMLElement, event: TapEvent) => unknown) | null | undefined;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../framework/page-global';
-import { KWText } from '../../framework/text-table';
+import { KWText } from '../../framework/text/text-table';
 import { jQuery } from '../../platform/mobile-addon';
 import { FakeLayout } from '../../platform/layout/fake-layout';
-import { setLayoutForTests, type Box } from '../../platform/layout/layout';
+import { setLayout, type Box } from '../../platform/layout/layout';
 import { AppFormModule } from './app-form';
 
 const FIELD = 'occsearch_fuel';
@@ -35,7 +35,7 @@ function setUp(iLineWidth: number, labels: [string, string][] = [['b', 'Petrol']
     `</div></div>`;
   const layout = new TextWidthLayout();
   layout.set(document.querySelector('.selection')!, { offset: { width: iLineWidth } });
-  setLayoutForTests(layout);
+  setLayout(layout);
 }
 
 function check(...keys: string[]): void {
@@ -56,7 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   KWText.destruct();
-  setLayoutForTests();
+  setLayout();
   delete pageGlobal.__searches;
   vi.useRealTimers();
 });

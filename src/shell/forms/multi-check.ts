@@ -1,9 +1,9 @@
 // The multi-check row: a set of check boxes opened as a dialog and summarised in one line.
-import { getInnerWidth } from '../../framework/css';
+import { getInnerWidth } from '../../framework/style/styles';
 import { getElementSize } from '../../framework/dom/geometry';
 import { getValue, setValue } from '../../framework/dom/values';
-import { KWText } from '../../framework/text-table';
-import { logSwallowed } from '../content/swallowed-error';
+import { KWText } from '../../framework/text/text-table';
+import { logSwallowed } from '../content/hooks/swallowed-error';
 import { PopupActions, type AppFormModule } from './app-form-module';
 
 const ELLIPSIS = '...';

@@ -1,8 +1,8 @@
 // After a page change: stray presses on the new page's selects are swallowed for a moment (the
 // finger that switched the page must not open a select), and one-time actions run.
-import { KWTimeout } from '../../framework/timeout';
+import { KWTimeout } from '../../framework/time/timeout';
 import { jQuery } from '../../platform/mobile-addon';
-import { logSwallowed } from '../content/swallowed-error';
+import { logSwallowed } from '../content/hooks/swallowed-error';
 import type { AppFormModule } from './app-form-module';
 
 export const SELECT_GUARD_MS = 1000;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBridgeDouble, DOUBLE_FOLDERS } from '../../platform/bridge/bridge-double';
+import { createFakeBridge, FAKE_FOLDERS } from '../../platform/bridge/fake-bridge';
 import type { PhoneBridge } from '../../platform/bridge/bridge-types';
 import { PhoneFileWriter } from '../../platform/data-directory/file-io';
 import { AppFiles, folderOf, type AppFilesEnvironment } from './app-files';
 import { platformFromUserAgent } from './platform-facts';
 import { remoteLogBody } from './remote-log';
 
-const DATA = DOUBLE_FOLDERS.data;
+const DATA = FAKE_FOLDERS.data;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -19,14 +19,14 @@ interface Made {
 }
 
 async function makeStore(options: { platform?: 'android' | 'winphone'; domVersion?: unknown; isApp?: boolean; poster?: boolean | 'throws' } = {}): Promise<Made> {
-  const double = createBridgeDouble({ settings: { platform: options.platform ?? 'android' } });
+  const double = createFakeBridge({ settings: { platform: options.platform ?? 'android' } });
   await vi.advanceTimersByTimeAsync(0);
   await double.ready;
   const posted: Made['posted'] = [];
   const lines: string[] = [];
   const env: AppFilesEnvironment = {
     bridge: () => double.bridge,
-    documentAddress: () => `${DOUBLE_FOLDERS.install}index.html?phone_platform=ios/x#go`,
+    documentAddress: () => `${FAKE_FOLDERS.install}index.html?phone_platform=ios/x#go`,
     userAgent: () => 'Mozilla/5.0 (Linux; Android 11)',
     isApp: () => options.isApp ?? true,
     domVersion: () => options.domVersion,
@@ -146,7 +146,7 @@ describe('file operations', () => {
     await init(files);
     expect((await write(files, files.sDownloadWWW, 'writing.json', 'writing')).error).toBeUndefined();
     expect((await read(files, files.sDownloadWWW, 'writing.json')).ok).toBe('writing');
-    expect((await write(files, DOUBLE_FOLDERS.install, 'x.txt', 'x')).error).toBeDefined();
+    expect((await write(files, FAKE_FOLDERS.install, 'x.txt', 'x')).error).toBeDefined();
   });
 
   it('fails to read, remove or remove a file that is not there', async () => {

@@ -1,4 +1,4 @@
-import { now, randomInt } from '../../framework/clock';
+import { now, randomInt } from '../../platform/clock/clock';
 import { pageGlobal } from '../../framework/page-global';
 import { bridge } from '../../platform/bridge/bridge';
 import type { FilePlugin, PhoneBridge, PhoneDirectoryEntry, PhoneEntry, PhoneFileEntry } from '../../platform/bridge/bridge-types';

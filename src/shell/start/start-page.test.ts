@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_FOLDERS } from '../../platform/bridge/bridge-double';
+import { FAKE_FOLDERS } from '../../platform/bridge/fake-bridge';
 import { PLUGIN_NAMES, pluginFile } from '../../platform/bridge/plugin-files';
 import { pageLanguageOf } from './page-language';
 import { BUNDLE_FILES, createTestPhone, INIT_RESOURCES } from './start-test-phone';
 
-const DATA = DOUBLE_FOLDERS.data;
+const DATA = FAKE_FOLDERS.data;
 const WWW = `${DATA}www/`;
 const NOW_S = 1_700_000_000;
 const PLUGIN_FILES = PLUGIN_NAMES.map(pluginFile);

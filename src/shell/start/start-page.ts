@@ -1,4 +1,4 @@
-import { now } from '../../framework/clock';
+import { now } from '../../platform/clock/clock';
 import type { FileTransferError, PhoneBridge, PhoneDirectoryEntry } from '../../platform/bridge/bridge-types';
 import { BRIDGE_SCRIPT_FILE, PLUGIN_LIST_FILE } from '../../platform/bridge/plugin-files';
 import type { AppFilesApi, FileRecord } from './app-files-access';

@@ -2,7 +2,7 @@
 // on the copies and the folder removals, and a launch that runs the start page to its end.
 import { vi } from 'vitest';
 import type { FilePlugin, FileTransfer, PhoneBridge, PhoneEntry } from '../../platform/bridge/bridge-types';
-import { createBridgeDouble, DOUBLE_FOLDERS } from '../../platform/bridge/bridge-double';
+import { createFakeBridge, FAKE_FOLDERS } from '../../platform/bridge/fake-bridge';
 import { bridgeInstallFiles, BRIDGE_SCRIPT_FILE, PLUGIN_LIST_FILE } from '../../platform/bridge/plugin-files';
 import type { DeviceFileSystem } from '../../platform/data-directory/file-system';
 import type { FileError } from '../../platform/data-directory/file-error';
@@ -79,7 +79,7 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
     if (text === null) delete installFiles[sPath];
     else installFiles[sPath] = text;
   }
-  const double = createBridgeDouble({ settings: { platform, language: options.language ?? 'de-DE' }, installFiles });
+  const double = createFakeBridge({ settings: { platform, language: options.language ?? 'de-DE' }, installFiles });
   await vi.advanceTimersByTimeAsync(0);
   await double.ready;
   const fs = double.bridge.deviceFiles()!;
@@ -110,7 +110,7 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
     const made = real.fileTransfer!.create();
     const download = made.download.bind(made);
     made.download = (source, target, success, failure) => {
-      const sPath = source.slice(DOUBLE_FOLDERS.install.length);
+      const sPath = source.slice(FAKE_FOLDERS.install.length);
       copies.push(sPath);
       const left = failCopy.get(sPath);
       if (left === undefined || left === 0) return download(source, target, success, failure);
@@ -140,7 +140,7 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
   const userAgent = phoneUserAgent(readPhoneSettings(`?phone_platform=${platform}`, undefined, 'en'), 'Chrome/120.0.0.0');
 
   const dataText = async (sPath: string) => {
-    const located = fs.locate(DOUBLE_FOLDERS.data + sPath);
+    const located = fs.locate(FAKE_FOLDERS.data + sPath);
     if ('code' in located) return undefined;
     try {
       const stored = await fs.read(located.tree, located.path);
@@ -159,10 +159,10 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
     copies,
     dataText,
     async writeData(sPath, sText) {
-      await fs.writeWhole(DOUBLE_FOLDERS.data + sPath, new TextEncoder().encode(sText), true);
+      await fs.writeWhole(FAKE_FOLDERS.data + sPath, new TextEncoder().encode(sText), true);
     },
     async removeData(sPath) {
-      const located = fs.locate(DOUBLE_FOLDERS.data + sPath);
+      const located = fs.locate(FAKE_FOLDERS.data + sPath);
       if (!('code' in located)) await fs.remove(located.tree, located.path, true);
     },
     async launch() {
@@ -171,7 +171,7 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
       const out = { log: (s: unknown) => lines.push(String(s)), warn: (s: unknown) => lines.push(String(s)), error: (s: unknown) => lines.push(String(s)) };
       const files = new AppFiles({
         bridge: () => bridge,
-        documentAddress: () => `${DOUBLE_FOLDERS.install}index.html`,
+        documentAddress: () => `${FAKE_FOLDERS.install}index.html`,
         userAgent: () => userAgent,
         isApp: () => true,
         domVersion: () => undefined,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getFormParams } from '../../../framework/form/form-fields';
-import { renderPageDocuments } from '../../generator/write-site';
+import { renderPageDocuments } from '../../generator/document';
 
 // The four posting forms and the search form of the generated documents, field by field, and
 // what their handlers do when the page's modules are there or missing.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../../framework/client-storage';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { jQuery } from '../../../platform/mobile-addon';
 import type { CoreModule } from '../core-module';
-import { activePageID, MENU_DOCUMENT, setUpNavigation, tearDownNavigation, type NavigationFixture } from '../navigation-fixture';
+import { activePageID, MENU_DOCUMENT, setUpNavigation, tearDownNavigation, type NavigationFixture } from '../navigation/navigation-fixture';
 import { AppMenu } from './app-menu';
 import { openPageByHashName } from './page-opening';
 

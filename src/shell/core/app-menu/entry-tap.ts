@@ -1,13 +1,13 @@
 // A tap on a menu entry: the one road by which every page is opened.
-import { KWDOM } from '../../../framework/dom';
+import { KWDOM } from '../../../framework/dom/dom';
 import { runScript } from '../../../framework/dom/server-script';
-import { isNumeric } from '../../../framework/number-readers';
+import { isNumeric } from '../../../framework/numbers/number-readers';
 import { pageGlobal } from '../../../framework/page-global';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { Content } from '../../content/content';
-import { pageHash } from '../hash-grammar';
+import { pageHash } from '../navigation/hash-grammar';
 import { LOG_ERROR } from '../logging';
-import { contentPopups } from '../navigation-owners';
+import { contentPopups } from '../navigation/navigation-owners';
 import type { AppMenuModule } from './app-menu-module';
 import { core, warnNoPage } from './menu-neighbours';
 import { pages } from './menu-elements';

@@ -1,5 +1,5 @@
 // The menu panel that slides in over the page, with its dimming layer.
-import { KWLog } from '../../../framework/diagnostic-log';
+import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
 import type { AppMenuModule } from './app-menu-module';
 import { isMenuOpen } from './menu-elements';
 

@@ -1,5 +1,5 @@
 // How the hash names a page, both ways: its tag, or without one its position among the pages.
-import { isInteger } from '../../../framework/number-readers';
+import { isInteger } from '../../../framework/numbers/number-readers';
 import { menuEntry, pageID, pages } from './menu-elements';
 
 const HOME_NAMES = ['home', '0'];

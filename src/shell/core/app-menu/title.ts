@@ -1,7 +1,7 @@
 // The top bar's title: the menu button, and while a content popup is open a back button.
-import { KWLocalStorage } from '../../../framework/client-storage';
-import { KWEvent } from '../../../framework/event-helpers';
-import { KWTimeout } from '../../../framework/timeout';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
+import { KWEvent } from '../../../framework/events/event-helpers';
+import { KWTimeout } from '../../../framework/time/timeout';
 import { Content } from '../../content/content';
 import type { AppMenuModule } from './app-menu-module';
 import { core } from './menu-neighbours';

@@ -1,5 +1,5 @@
 // Opening a page from code as a tap on its menu entry would, so that every opening takes one road.
-import { checkInt, isInteger } from '../../../framework/number-readers';
+import { checkInt, isInteger } from '../../../framework/numbers/number-readers';
 import { jQuery } from '../../../platform/mobile-addon';
 import type { AppMenuModule } from './app-menu-module';
 import { warnNoPage } from './menu-neighbours';

@@ -1,5 +1,5 @@
 // The full picture's multipart body: the fields the server reads, in its order, then the file.
-import { KWLocalStorage } from '../../../framework/client-storage';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
 import { bridge } from '../../../platform/bridge/bridge';
 import type { PhoneEntry } from '../../../platform/bridge/bridge-types';

@@ -1,7 +1,7 @@
 // What a module that uploads pictures offers its `ImageUploader`. Local ids name a picture from
 // the moment it is taken until the server has named it; remote ids are the server's names.
 // Every operation that gets both gets exactly one of them non-zero.
-import type { KWTimeout } from '../../../framework/timeout';
+import type { KWTimeout } from '../../../framework/time/timeout';
 import type { PopoverOptions } from '../../../platform/bridge/bridge-types';
 
 export type PictureID = number | string;

@@ -1,18 +1,16 @@
 import '../../../framework/bindings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../../framework/client-storage';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { setCanvasBlur } from '../../../platform/blur';
-import { stackBlur } from '../../../platform/blur/stack-blur';
 import { FakeBlur } from '../../../platform/blur/fake-blur';
-import { installBridge } from '../../../platform/bridge/bridge';
-import { createBridgeDouble, type BridgeDouble } from '../../../platform/bridge/bridge-double';
+import { setBridge } from '../../../platform/bridge/bridge';
+import { createFakeBridge, type FakeBridge } from '../../../platform/bridge/fake-bridge';
 import { PictureSource } from '../../../platform/bridge/bridge-types';
 import { jQuery } from '../../../platform/mobile-addon';
 import { setPictureCanvas } from '../../../platform/picture-scale';
-import { browserPictureCanvas } from '../../../platform/picture-scale/browser-picture-canvas';
 import { FakePictureCanvas } from '../../../platform/picture-scale/fake-picture-canvas';
 import { AppForm } from '../app-form';
 import { ImageUploader, type ImageUploadCallback } from './image-uploader';
@@ -35,7 +33,7 @@ const sent = () => FakeHttpRequest.sent as ProgressRequest[];
 const PREVIEW_ANSWER = '<answer><newchatid>77</newchatid></answer>';
 const FULL_ANSWER = '<answer><showid>77</showid></answer>';
 
-let phone: BridgeDouble;
+let phone: FakeBridge;
 let pictures: FakePictureCanvas;
 let blur: FakeBlur;
 let chat: ImageUploadCallback & { progress: [number, unknown, unknown][] };
@@ -91,8 +89,8 @@ beforeEach(async () => {
   setPictureCanvas(pictures);
   blur = new FakeBlur();
   setCanvasBlur(blur);
-  phone = createBridgeDouble();
-  installBridge(phone.bridge);
+  phone = createFakeBridge();
+  setBridge(phone.bridge);
   await vi.runAllTimersAsync();
   await phone.ready;
   pageGlobal.IS_APP = true;
@@ -106,9 +104,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  installBridge(undefined);
-  setPictureCanvas(browserPictureCanvas);
-  setCanvasBlur(stackBlur);
+  setBridge();
+  setPictureCanvas();
+  setCanvasBlur();
   vi.useRealTimers();
 });
 
@@ -253,8 +251,8 @@ describe('the camera', () => {
   });
 
   it('does nothing without the file-transfer plug-in', async () => {
-    phone = createBridgeDouble({ plugins: ['camera', 'file'] });
-    installBridge(phone.bridge);
+    phone = createFakeBridge({ plugins: ['camera', 'file'] });
+    setBridge(phone.bridge);
     await vi.runAllTimersAsync();
     const getPicture = vi.spyOn(phone.bridge.camera ?? { getPicture: () => undefined }, 'getPicture');
     uploader.doTakePicture(PictureSource.CAMERA, '');

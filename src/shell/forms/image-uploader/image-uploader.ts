@@ -1,11 +1,11 @@
 // `ImageUploader`: takes a picture, sends a blurred preview first and then the full picture with
 // progress, and offers a retry block when a transfer fails. One per module that uploads; the
 // message and news lists use only its progressive loading of server pictures.
-import { encodeHtml } from '../../../framework/percent-encoding';
+import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { KWText } from '../../../framework/text-table';
-import { KWTimeout } from '../../../framework/timeout';
-import { getXML } from '../../../framework/xml-reader';
+import { KWText } from '../../../framework/text/text-table';
+import { KWTimeout } from '../../../framework/time/timeout';
+import { getXML } from '../../../framework/text/xml-reader';
 import { bridge } from '../../../platform/bridge/bridge';
 import type { CameraPopoverHandle, PictureSourceValue } from '../../../platform/bridge/bridge-types';
 import { jQuery } from '../../../platform/mobile-addon';

@@ -1,7 +1,7 @@
 import '../../../framework/bindings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { jQuery } from '../../../platform/mobile-addon';
 import { ImageUploader, type ImageUploadCallback } from './image-uploader';
 
@@ -13,7 +13,7 @@ beforeEach(() => {
   uploader = new ImageUploader({} as ImageUploadCallback);
 });
 
-afterEach(() => setLayoutForTests());
+afterEach(() => setLayout());
 
 describe('progressive pictures', () => {
   it('in list mode loads the full picture beside the blurred one and swaps it in 50 ms after it loaded', () => {
@@ -59,7 +59,7 @@ describe('the camera choice', () => {
   ])('%s', (_case, iButtonTop, sClass) => {
     document.body.innerHTML = '<button id="cam">Camera</button><div id="_cameraunfold" class="hide bottom"></div>';
     const button = document.getElementById('cam')!;
-    setLayoutForTests(new FakeLayout().set(document.body, { offset: { height: 800 } }).set(button, { bounding: { top: iButtonTop, height: 32 } }));
+    setLayout(new FakeLayout().set(document.body, { offset: { height: 800 } }).set(button, { bounding: { top: iButtonTop, height: 32 } }));
     const choice = document.getElementById('_cameraunfold')!;
     uploader.doUnfoldCamera(button, '');
     expect(choice.className).toBe(sClass);

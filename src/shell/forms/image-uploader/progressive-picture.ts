@@ -1,6 +1,6 @@
 // Server pictures load blurred first, then the full picture named in `data-fullimgurl`.
 import { removeElement } from '../../../framework/dom/remove';
-import { KWTimeout } from '../../../framework/timeout';
+import { KWTimeout } from '../../../framework/time/timeout';
 import type { TransferType } from './retry-block';
 import type { HolderSet } from './image-upload-callback';
 

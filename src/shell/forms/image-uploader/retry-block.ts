@@ -1,9 +1,9 @@
 // The block a holder shows when a transfer failed; its tap runs the transfer again.
 import '../../../framework/bindings';
 import { removeElement } from '../../../framework/dom/remove';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { jQuery } from '../../../platform/mobile-addon';
-import { DoMaintainParentHeight } from '../../core/parent-height';
+import { DoMaintainParentHeight } from '../../core/window/parent-height';
 import type { HolderSet } from './image-upload-callback';
 import { holderSet, PARENT_HEIGHT_HOOK } from './upload-bar';
 

@@ -2,7 +2,7 @@
 // instead of showing a bar for ever.
 import { KWAJAX } from '../../../framework/request/kwajax';
 import type { KWRequestHandle } from '../../../framework/request/handle';
-import { KWTimeout } from '../../../framework/timeout';
+import { KWTimeout } from '../../../framework/time/timeout';
 
 export interface TransferWatch {
   /** The transfer moved; the wait starts again. */

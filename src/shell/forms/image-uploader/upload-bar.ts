@@ -1,7 +1,7 @@
 // The upload bar a holder shows over its picture while it is sent.
 import { removeElement } from '../../../framework/dom/remove';
 import { jQuery } from '../../../platform/mobile-addon';
-import { DoMaintainParentHeight } from '../../core/parent-height';
+import { DoMaintainParentHeight } from '../../core/window/parent-height';
 import type { HolderSet } from './image-upload-callback';
 
 const BAR_CLASS = 'uploadingimg';

@@ -1,10 +1,10 @@
 // ChooseApp: the list of the dealer's other apps, fetched from the server whenever it is shown.
 // An entry's switch to another app is server HTML calling the bundle updater.
-import { KWDOM } from '../../../framework/dom';
+import { KWDOM } from '../../../framework/dom/dom';
 import type { ElementRef } from '../../../framework/dom/lookup';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { KWTimeout } from '../../../framework/timeout';
-import { KWXML } from '../../../framework/xml-reader';
+import { KWTimeout } from '../../../framework/time/timeout';
+import { KWXML } from '../../../framework/text/xml-reader';
 import { Content } from '../../content/content';
 import { blockContentID } from '../visitor-login/block-content-id';
 import { core, readableAnswer } from '../visitor-login/neighbours';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../../framework/client-storage';
-import { KWCookie } from '../../../framework/cookie';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
+import { KWCookie } from '../../../framework/storage/cookie';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { ExtLoginModule } from './ext-login';
 
 const BLOCK = `

@@ -1,11 +1,11 @@
 // ExtLogin: the login block of an outside account. Its key lets the app's framed pages act
 // for the account; the block shows either its form or the logged-in view.
-import { KWLocalStorage } from '../../../framework/client-storage';
-import { KWDOM } from '../../../framework/dom';
-import { htmlEntities } from '../../../framework/html-text';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
+import { KWDOM } from '../../../framework/dom/dom';
+import { htmlEntities } from '../../../framework/text/html-text';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { KWText } from '../../../framework/text-table';
-import { KWXML } from '../../../framework/xml-reader';
+import { KWText } from '../../../framework/text/text-table';
+import { KWXML } from '../../../framework/text/xml-reader';
 import { blockContentID } from '../visitor-login/block-content-id';
 import { occReg, occSearch, readableAnswer } from '../visitor-login/neighbours';
 

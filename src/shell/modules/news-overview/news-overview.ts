@@ -1,6 +1,6 @@
 // The news list `NewsOverview`: the dealer's news, rendered by the server.
-import { checkInt } from '../../../framework/number-readers';
-import { KWXML } from '../../../framework/xml-reader';
+import { checkInt } from '../../../framework/numbers/number-readers';
+import { KWXML } from '../../../framework/text/xml-reader';
 import { makeUploader, passBlurImgLoad } from '../push-overview/list-pictures';
 import { ListRefresh } from '../push-overview/list-refresh';
 

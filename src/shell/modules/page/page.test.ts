@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../../../framework/page-global';
 import type { CoreModule } from '../../core/core-module';
-import { destruct } from '../../core/teardown';
+import { destruct } from '../../core/startup/teardown';
 import { Page } from './page';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 // What the message list and the news list share: asking the server for what is newer than
 // what a list shows and putting the answer's HTML at the top of the list.
-import { KWDOM } from '../../../framework/dom';
+import { KWDOM } from '../../../framework/dom/dom';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { KWXML } from '../../../framework/xml-reader';
+import { KWXML } from '../../../framework/text/xml-reader';
 
 /** The parts of a list element of the page document. */
 export interface ListParts {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../../framework/client-storage';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { jQuery } from '../../../platform/mobile-addon';
 import type { PushRegistration } from '../../../platform/bridge/bridge-types';
 import { Core } from '../../core/core';

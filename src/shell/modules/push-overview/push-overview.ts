@@ -1,13 +1,14 @@
 // The message list `PushOverview`: the push messages the dealer sent to this device, rendered by
 // the server. It also takes the push messages no other module takes.
-import { KWLocalStorage } from '../../../framework/client-storage';
-import { checkInt } from '../../../framework/number-readers';
-import { encodeHtml } from '../../../framework/percent-encoding';
-import { KWXML } from '../../../framework/xml-reader';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
+import { checkInt } from '../../../framework/numbers/number-readers';
+import { encodeHtml } from '../../../framework/text/percent-encoding';
+import { KWXML } from '../../../framework/text/xml-reader';
 import { Content } from '../../content/content';
 import { activePage } from '../../content/page-elements';
 import { setIconBadge } from '../../core/icon-badge';
 import { pushNeighbour } from '../../core/push-neighbours';
+import { setMessageList } from '../../core/push/message-list';
 import { makeUploader, passBlurImgLoad } from './list-pictures';
 import { ListRefresh, listParts } from './list-refresh';
 
@@ -77,3 +78,4 @@ export class PushOverviewModule {
 }
 
 export const PushOverview = new PushOverviewModule();
+setMessageList(PushOverview);

@@ -2,7 +2,7 @@
 // content popup, the message and news lists, and a page with a result list.
 import { CAROUSEL_CLASSES } from '../../../platform/carousel';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
-import { setLayoutForTests } from '../../../platform/layout/layout';
+import { setLayout } from '../../../platform/layout/layout';
 
 export const PUSH_PAGES = `
 <div class="pagesholder"><div class="pageswrapper">
@@ -41,5 +41,5 @@ export function showPopup(bShown: boolean): void {
 
 /** The simulated DOM lays nothing out; hooks run only for elements that take up room. */
 export function layOutEveryElement(bOn: boolean): void {
-  setLayoutForTests(bOn ? Object.assign(new FakeLayout(), { takesUpRoom: () => true }) : undefined);
+  setLayout(bOn ? Object.assign(new FakeLayout(), { takesUpRoom: () => true }) : undefined);
 }

@@ -1,6 +1,6 @@
 // What the page shows of the visitor's login: the login page's menu entry (text and icon),
 // the profile's heading, the block's own heading and the profile's login hint.
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { Content } from '../../content/content';
 
 const LOGIN_ICON = 'login.svg';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../../framework/client-storage';
-import { KWCookie } from '../../../framework/cookie';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
+import { KWCookie } from '../../../framework/storage/cookie';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
 import { Content } from '../../content/content';

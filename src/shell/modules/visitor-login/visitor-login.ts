@@ -1,12 +1,12 @@
 // VisitorLogin: the visitor login block that the server renders. Every answer replaces the
 // block and tells whether a visitor is logged in; the menu, the profile and the used-car
 // lists follow that.
-import { KWLocalStorage } from '../../../framework/client-storage';
-import { KWCookie } from '../../../framework/cookie';
-import { KWDOM } from '../../../framework/dom';
-import { checkInt } from '../../../framework/number-readers';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
+import { KWCookie } from '../../../framework/storage/cookie';
+import { KWDOM } from '../../../framework/dom/dom';
+import { checkInt } from '../../../framework/numbers/number-readers';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { KWXML } from '../../../framework/xml-reader';
+import { KWXML } from '../../../framework/text/xml-reader';
 import { showLoginState, showLogoutTitle } from './login-marks';
 import { appMenu, core, occReg, occSearch, readableAnswer, resultElementClass } from './neighbours';
 

@@ -1,7 +1,7 @@
 // The switch to another app's server: its whole bundle is fetched as an update of generation 0.
 import { pageGlobal } from '../../../framework/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { AppForm } from '../../forms/app-form';
 import { isTrustedAddress } from './addresses';
 import { LOG_ERROR, type AppUpdateModule } from './app-update-module';

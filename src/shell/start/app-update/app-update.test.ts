@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KWLocalStorage } from '../../../framework/client-storage';
-import { KWCookie } from '../../../framework/cookie';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
+import { KWCookie } from '../../../framework/storage/cookie';
 import { pageGlobal } from '../../../framework/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { installBridge } from '../../../platform/bridge/bridge';
+import { setBridge } from '../../../platform/bridge/bridge';
 import { AppForm } from '../../forms/app-form';
 import { createUpdatePhone, DATA, RUNNING_FILES, RUNNING_RECORD, SERVER, type UpdatePhone } from './update-test-phone';
 
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installBridge(undefined);
+  setBridge();
   vi.unstubAllGlobals();
   vi.useRealTimers();
   for (const sName of ['AppFiles', 'APP_DOMVERSION', 'APP_STOREVERSION', 'LANGUAGE', 'IS_APP']) delete pageGlobal[sName];

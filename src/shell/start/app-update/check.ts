@@ -1,9 +1,9 @@
 // One update check: the running copy's record goes to the server, whose answer names the newer files.
-import { encodeHtml } from '../../../framework/percent-encoding';
-import { KWLocalStorage } from '../../../framework/client-storage';
+import { encodeHtml } from '../../../framework/text/percent-encoding';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { KWXML } from '../../../framework/xml-reader';
+import { KWXML } from '../../../framework/text/xml-reader';
 import { asJson } from '../log-text';
 import { RECORD_FILES } from '../start-settings';
 import { readGeneration, readRunningRecord, type ResourcesRecord } from './bundle-lists';

@@ -1,6 +1,6 @@
 // The new bundle assembled in the download folder: new files from the server, the others
 // copied from the running copy, every fetch side by side.
-import { now } from '../../../framework/clock';
+import { now } from '../../../platform/clock/clock';
 import { pageGlobal } from '../../../framework/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { bridge } from '../../../platform/bridge/bridge';

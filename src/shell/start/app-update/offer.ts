@@ -1,8 +1,8 @@
 // The prepared bundle offered to the user, and the switch to it.
-import { now } from '../../../framework/clock';
-import { KWLocalStorage } from '../../../framework/client-storage';
+import { now } from '../../../platform/clock/clock';
+import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { pageGlobal } from '../../../framework/page-global';
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { bridge } from '../../../platform/bridge/bridge';
 import { AppForm } from '../../forms/app-form';
 import type { AppFilesApi } from '../app-files-access';

@@ -1,5 +1,5 @@
 // A failed step empties the download folder and runs the check again, up to the document's limit.
-import { KWText } from '../../../framework/text-table';
+import { KWText } from '../../../framework/text/text-table';
 import { AppForm } from '../../forms/app-form';
 import { RECORD_FILES } from '../start-settings';
 import { LOG_ERROR, type AppUpdateModule } from './app-update-module';

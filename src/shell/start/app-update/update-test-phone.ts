@@ -5,8 +5,8 @@ import { vi } from 'vitest';
 import { pageGlobal } from '../../../framework/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
 import { KWAJAX } from '../../../framework/request/kwajax';
-import { installBridge } from '../../../platform/bridge/bridge';
-import { createBridgeDouble, DOUBLE_FOLDERS } from '../../../platform/bridge/bridge-double';
+import { setBridge } from '../../../platform/bridge/bridge';
+import { createFakeBridge, FAKE_FOLDERS } from '../../../platform/bridge/fake-bridge';
 import { LOCAL_DATA_ADDRESS } from '../../../platform/bridge/device-folders';
 import type { FileTransfer, PhoneBridge } from '../../../platform/bridge/bridge-types';
 import type { DeviceFileSystem } from '../../../platform/data-directory/file-system';
@@ -14,7 +14,7 @@ import { AppFiles } from '../app-files';
 import { AppUpdateModule } from './app-update';
 import type { UpdateRetries } from './app-update-module';
 
-export const DATA = DOUBLE_FOLDERS.data;
+export const DATA = FAKE_FOLDERS.data;
 export const SERVER = 'https://dealer.example';
 
 /** The running copy of generation 64, with its record as the start page wrote it. */
@@ -69,7 +69,7 @@ const xmlText = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promise<UpdatePhone> {
   const runningFolder = options.runningFolder ?? 'www/';
-  const double = createBridgeDouble({ settings: { platform: options.platform ?? 'android', language: 'en-GB' } });
+  const double = createFakeBridge({ settings: { platform: options.platform ?? 'android', language: 'en-GB' } });
   await vi.advanceTimersByTimeAsync(0);
   await double.ready;
   const fs = double.bridge.deviceFiles()!;
@@ -103,7 +103,7 @@ export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promi
   const bridge: PhoneBridge = Object.create(real, {
     fileTransfer: { get: () => ({ create: transfer }) },
   }) as PhoneBridge;
-  installBridge(bridge);
+  setBridge(bridge);
 
   pageGlobal.APP_DOMVERSION = options.domVersion ?? 64;
   pageGlobal.APP_STOREVERSION = '1.0.40';

@@ -1,0 +1,85 @@
+/**
+ * The build step of the page documents: writes `index_de.html`, `index_en.html` and
+ * `index_nl.html` with the theme's style sheets, fonts, icons and pictures into the
+ * install folder, after the checks have passed.
+ */
+import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { checkDocument } from '../src/pages/generator/checks';
+import { renderPageDocuments } from '../src/pages/generator/document';
+import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from '../src/pages/generator/load-order';
+import { globalsFiles, publishedNames } from '../src/pages/generator/published-names';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const themeDir = join(root, 'src', 'pages', 'theme');
+/** The file store's own script publishes `AppFiles` beside the bundle, and the documents load it before. */
+const fileStoreScript = join(root, 'src', 'entry', 'app-files-script.ts');
+
+/** Theme files by their place in the install folder. */
+const themeCopies: [from: string, to: string][] = [
+  ['layout.css', 'styles/garage-orvanne/layout.css'],
+  ['chat.css', 'styles/garage-orvanne/chat.css'],
+  ['fonts.css', 'styles/fonts.css'],
+  ['fonts', 'styles/fonts'],
+  ['images', 'images/garage-orvanne'],
+  ['icons/common', 'images/icons/common/1'],
+  ['icons/cars', 'images/icons/cars/1'],
+  // the bridge's launch screen, from the install folder's top
+  ['splash/splash.png', 'splash.png'],
+];
+
+/**
+ * Modules that the documents call but that come with later parts of the bundle (the
+ * catalogue); a call of theirs is reported, a missing name of any other module fails the build.
+ */
+export const LATER_MODULES = [
+  'Favorites',
+  'NewElements',
+  'OccContact',
+  'OccDashIcons',
+  'OccReg',
+  'OccSearch',
+  'OccSearchDetails',
+  'OccWorkshop',
+  'ResultElement',
+];
+
+const isOfLaterModule = (sName: string) => LATER_MODULES.includes(sName.split('.')[0]);
+
+export interface PageSiteOptions {
+  outDir: string;
+  entryDir?: string;
+  env?: Record<string, string | undefined>;
+  log?: (line: string) => void;
+}
+
+export function writePageSite(options: PageSiteOptions): void {
+  const env = options.env ?? process.env;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const docs = renderPageDocuments(env);
+  const published = publishedNames([...globalsFiles(options.entryDir ?? 'src/entry'), fileStoreScript]);
+  const results = docs.map((doc) => checkDocument(doc, published));
+
+  const errors = results.flatMap((r) => r.errors);
+  if (errors.length) throw new Error(`page documents: ${errors.length} fault(s)\n  ${errors.join('\n  ')}`);
+  const missing = [...new Set(results.flatMap((r) => r.missingOperations))].sort();
+  const faults = missing.filter((sName) => !isOfLaterModule(sName));
+  if (faults.length) {
+    throw new Error(`page documents call ${faults.length} name(s) the bundle does not publish: ${faults.join(', ')}`);
+  }
+  if (missing.length) log(`note: page documents call ${missing.length} name(s) of modules still to come: ${missing.join(', ')}`);
+
+  for (const doc of docs) write(options.outDir, doc.fileName, doc.html);
+  for (const [from, to] of themeCopies) cpSync(join(themeDir, from), join(options.outDir, to), { recursive: true });
+
+  const referenced = [bridgeScript, frameworkScript, ...libraryScripts, ...styleSheets];
+  const absent = referenced.filter((file) => !existsSync(join(options.outDir, file)));
+  if (absent.length) log(`note: page documents load files not built yet: ${absent.join(', ')}`);
+}
+
+function write(outDir: string, relative: string, text: string): void {
+  const file = join(outDir, relative);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}

@@ -1,4 +1,0 @@
-// The call-tracking loader, loaded by the desktop site's pages after they set `global_adcalls_domain`.
-import { runCallTracking } from '../call-tracking';
-
-runCallTracking();

@@ -1,0 +1,60 @@
+// The page carousel over the pages holder: the app switches it, the user never swipes it.
+import { carousels, type Carousel } from '../../../platform/carousel';
+import { activePage } from '../page-elements';
+import type { ContentModule } from '../content-module';
+import { appForm, core, resultElementClass } from '../neighbour-modules';
+
+/** The catalogue's plug-in that lays result rows out again after the pages re-measure. */
+const RESULTS_RESIZE_PLUGIN = 'resultsResize';
+
+export function onLoadPageSwiper(this: ContentModule): void {
+  if (this.swPageSwiper) return;
+  const holder = document.querySelector<HTMLElement>('.pagesholder');
+  if (!holder) return;
+  this.swPageSwiper = carousels().create(holder, {
+    loop: false,
+    swipeByTouch: false,
+    transitionMs: 0,
+    elasticEdges: false,
+    exemptFormElements: false,
+    grabCursor: false,
+    // Fixed-position content of the pages must stay fixed.
+    useTransforms: false,
+    plugins: [RESULTS_RESIZE_PLUGIN],
+    onChangeStart: (carousel) => this.onPageChangeStart(carousel),
+  });
+  this.doTriggerDataEvent(activePage(), 'show');
+}
+
+/** Runs inside the switching call, so all of it precedes the page-change calls of `doShowPage`. */
+export function onPageChangeStart(this: ContentModule, carousel: Carousel): void {
+  const page = activePage();
+  const main = page?.querySelector(':scope > .ismainelement');
+  document.body.classList.toggle('hasfullscreenpage', !!main?.classList.contains('fullscreenpage'));
+  for (const slideshow of this.aSlideshows) {
+    if (slideshow.oOptions?.autoplay) {
+      if (page?.contains(slideshow.container)) slideshow.startAutoplay();
+      else slideshow.stopAutoplay();
+    }
+    slideshow.update();
+  }
+  for (const scroll of this.aCustomScrolls) scroll.update();
+  this.doResetTab();
+  core()?.onPageChange?.(carousel.activeIndex);
+  this.doTriggerDataEvent(page, 'show');
+}
+
+export function doShowPage(this: ContentModule, iPage: number): void {
+  this.oContentPopupTimeout?.cancelTimeout();
+  this.oContentPopupTimeout = null;
+  const carousel = this.swPageSwiper;
+  if (this.iCurPage === iPage && carousel && carousel.activeIndex === iPage) {
+    this.doResetTab();
+    return;
+  }
+  this.doTriggerDataEvent(activePage(), 'leave');
+  this.iCurPage = iPage;
+  carousel?.slideTo(iPage);
+  resultElementClass()?.OnPageChange?.(iPage);
+  appForm()?.onPageChange?.(iPage);
+}

@@ -1,0 +1,45 @@
+// Links to the dealer's profiles on social networks: the network's app when the phone has it,
+// else its web page.
+import type { ContentModule } from '../content-module';
+import { appMenu, core } from '../neighbour-modules';
+import { OUTSIDE_HOSTS } from './outside-addresses';
+import { openInSystemBrowser } from './system-browser';
+
+/** Profile ids and user names go into addresses; encoded, they cannot change what the address names. */
+function part(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+function openApp(sAppName: string, sAppURL: string, sWebURL: string): void {
+  const app = core();
+  if (typeof app?.doOpenApp === 'function') app.doOpenApp(sAppName, sAppURL, sWebURL);
+  else openInSystemBrowser(sWebURL);
+}
+
+function hideMenu(): void {
+  appMenu()?.doToggleLeftMenu?.(null, 'hide');
+}
+
+export function doOpenFacebookProfile(this: ContentModule, sProfileID: string): void {
+  const sAppPath = (core()?.android ? 'page/' : 'profile/') + part(sProfileID);
+  openApp('facebook', 'fb://' + sAppPath, `https://${OUTSIDE_HOSTS.facebook}/profile.php?id=${part(sProfileID)}`);
+  hideMenu();
+}
+
+export function doOpenTwitterPage(this: ContentModule, sUser: string): void {
+  openApp('twitter', 'twitter://user?screen_name=' + part(sUser), `https://${OUTSIDE_HOSTS.twitter}/${part(sUser)}`);
+  hideMenu();
+}
+
+export function doOpenYoutubePage(this: ContentModule, sUser: string): void {
+  const sWebURL = `http://${OUTSIDE_HOSTS.youtube}/user/${part(sUser)}`;
+  const app = core();
+  if (app?.ios) openInSystemBrowser(sWebURL);
+  else openApp('youtube', (app?.android ? 'vnd.' : '') + 'youtube://user/' + part(sUser), sWebURL);
+  hideMenu();
+}
+
+/** The menu stays as it is. */
+export function doOpenLinkedInProfile(this: ContentModule, sProfileID: string): void {
+  openInSystemBrowser(`http://${OUTSIDE_HOSTS.linkedIn}/in/${part(sProfileID)}`);
+}

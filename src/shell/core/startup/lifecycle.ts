@@ -1,0 +1,46 @@
+// The bridge's pause and resume, and the status bar around text fields in a full-screen app.
+import { KWTimeout } from '../../../framework/time/timeout';
+import { bridge } from '../../../platform/bridge/bridge';
+import { runDataEvent } from '../../content/hooks/data-hooks';
+import type { CoreModule } from '../core-module';
+import { runGuarded } from '../logging';
+import { neighbour } from '../neighbours';
+
+const PAGES_HOLDER = '.pagesholder';
+/** The focus has moved on by then, so a step from one text field to the next keeps the bar. */
+const STATUS_BAR_HIDE_MS = 200;
+
+/** A missing or failing status-bar plug-in only leaves the bar as it is. */
+export function statusBar(show: boolean): void {
+  try {
+    const bar = bridge().statusBar;
+    if (show) bar?.show();
+    else bar?.hide();
+  } catch (error) {
+    console.warn('status bar', error);
+  }
+}
+
+export function onAppPause(this: CoreModule): void {
+  runDataEvent(PAGES_HOLDER, 'pause', false);
+}
+
+export function onAppResume(this: CoreModule): void {
+  if (this.oOptions.bFullscreenApp) statusBar(false);
+  runDataEvent(PAGES_HOLDER, 'resume', false);
+  // Offers a prepared update again, or looks for a new one.
+  runGuarded(this, 'The bundle-update check', () => neighbour('AppUpdate')?.doUpdateApp?.());
+}
+
+export function onTextboxFocus(this: CoreModule, _field?: unknown): void {
+  if (this.oOptions.bFullscreenApp) statusBar(true);
+}
+
+export function onTextboxBlur(this: CoreModule, _field?: unknown): void {
+  if (!this.oOptions.bFullscreenApp) return;
+  new KWTimeout(STATUS_BAR_HIDE_MS, () => {
+    const focused = document.activeElement;
+    if (focused?.classList.contains('fw_textbox')) return;
+    statusBar(false);
+  });
+}

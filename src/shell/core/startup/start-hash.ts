@@ -1,0 +1,40 @@
+// The location hash the app was started with, opened once start-up has built the pages.
+import type { CoreModule } from '../core-module';
+import { LOG_WARNING, runGuarded } from '../logging';
+import { openPageByHashName } from '../app-menu/page-opening';
+import { pageByHashName } from '../app-menu/page-names';
+import { neighbour } from '../neighbours';
+
+const PAGE_PREFIX = '#home,page_';
+
+export type StartHash = { sPage: string } | 'first page' | 'nothing';
+
+export function readStartHash(sHash: string): StartHash {
+  // A detail link is opened by the navigation log's first answer instead.
+  if (sHash.includes(';detail_')) return 'nothing';
+  if (sHash.startsWith(PAGE_PREFIX)) return { sPage: sHash.slice(PAGE_PREFIX.length).split(',')[0] };
+  return sHash === '' || sHash === '#home' ? 'nothing' : 'first page';
+}
+
+/**
+ * A hash that names no page (an old bookmark, a typed address) is logged and left alone: the
+ * app stays on its home page and start-up goes on.
+ */
+export function openStartHash(core: CoreModule, sHash: string): void {
+  const startHash = readStartHash(sHash);
+  if (startHash === 'nothing') return;
+  const appMenu = neighbour('AppMenu');
+  if (startHash === 'first page') {
+    const iFirst = core.getFirstPageIndex?.();
+    if (iFirst !== undefined) runGuarded(core, 'Opening the first page', () => appMenu?.doTriggerLeftMenu?.(iFirst));
+    return;
+  }
+  const { sPage } = startHash;
+  if (!pageByHashName(sPage)) {
+    core.log(`The start address names no page: ${sPage}`, LOG_WARNING);
+    return;
+  }
+  console.log(`navigate to ${sPage}`);
+  // A restored hash names the page by its tag or its position among the pages.
+  runGuarded(core, `Opening the page ${sPage}`, () => openPageByHashName(sPage));
+}

@@ -1,8 +1,0 @@
-// The file store's own script: the start page loads it without the framework, the page
-// document before it, so the instance is published here under the class's name.
-import { pageGlobal } from '../../framework/page-global';
-import { AppFiles as FileStore } from './app-files';
-
-/** Exported too, so that the page generator's check of called names sees what this script publishes. */
-export const AppFiles = new FileStore();
-pageGlobal.AppFiles = AppFiles;
