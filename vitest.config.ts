@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
+    // The bundle-entry tests import the whole bundle, which takes seconds on a loaded machine.
+    testTimeout: 20_000,
   },
 });
