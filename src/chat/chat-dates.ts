@@ -1,5 +1,5 @@
 // The day texts and day values that messages carry and the day separators show.
-import { KWText } from '../framework/text-table';
+import { KWText } from '../framework/text/text-table';
 
 /** "3 January 2027": the day without a leading zero, the month's name, the year. */
 export function getDateString(date: Date): string {

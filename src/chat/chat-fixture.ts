@@ -1,7 +1,7 @@
 // The chat page as the page document lays it out, beside the home page, and the answers of
 // the dealer's server in the form the chat reads them.
 import { pageGlobal } from '../framework/page-global';
-import { KWText } from '../framework/text-table';
+import { KWText } from '../framework/text/text-table';
 import { CAROUSEL_CLASSES } from '../platform/carousel';
 
 export const CHAT_PAGES = `

@@ -1,9 +1,9 @@
 // `ChatGroupChat`: the group chat, one conversation per group and person of the dealer, chosen
 // from a list with each conversation's last message and unread count. Its mark-up comes with a
 // page document or server content that carries it; without it the view stays inert.
-import { checkInt } from '../framework/number-readers';
+import { checkInt } from '../framework/numbers/number-readers';
 import { KWAJAX } from '../framework/request/kwajax';
-import { getXML, KWXML } from '../framework/xml-reader';
+import { getXML, KWXML } from '../framework/text/xml-reader';
 import { Content } from '../shell/content/content';
 import { Core } from '../shell/core/core';
 import { fitFormToInputPart } from './chat';

@@ -2,16 +2,16 @@
 // one region current by polling while the view is shown, merges new messages without duplicates,
 // keeps send states and read marks current, inserts day separators, keeps the newest message in
 // view, sends text and pictures and shows the pictures full screen.
-import { KWLocalStorage } from '../framework/client-storage';
+import { KWLocalStorage } from '../framework/storage/client-storage';
 import { addInnerHTML } from '../framework/dom/insert-html';
-import { htmlEntities } from '../framework/html-text';
-import { checkInt } from '../framework/number-readers';
+import { htmlEntities } from '../framework/text/html-text';
+import { checkInt } from '../framework/numbers/number-readers';
 import { pageGlobal } from '../framework/page-global';
-import { encodeHtml } from '../framework/percent-encoding';
+import { encodeHtml } from '../framework/text/percent-encoding';
 import { KWAJAX } from '../framework/request/kwajax';
 import { KWRegularRequest } from '../framework/request/regular-request';
-import { KWTimeout } from '../framework/timeout';
-import { getXML, KWXML } from '../framework/xml-reader';
+import { KWTimeout } from '../framework/time/timeout';
+import { getXML, KWXML } from '../framework/text/xml-reader';
 import { bridge } from '../platform/bridge/bridge';
 import { PictureSource, type PopoverOptions } from '../platform/bridge/bridge-types';
 import { layout } from '../platform/layout/layout';

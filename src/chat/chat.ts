@@ -1,5 +1,5 @@
 // `Chat`: the customer's chat with the dealer on the chat page.
-import { checkInt } from '../framework/number-readers';
+import { checkInt } from '../framework/numbers/number-readers';
 import { layout } from '../platform/layout/layout';
 import { Content } from '../shell/content/content';
 import { activePage } from '../shell/content/page-elements';

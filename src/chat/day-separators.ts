@@ -1,6 +1,6 @@
 // Day separators between the messages of a history: an element of class `date` holding one
 // `span` with the day's text. Only the part after the last separator is walked.
-import { checkInt } from '../framework/number-readers';
+import { checkInt } from '../framework/numbers/number-readers';
 import { localMidnight } from './chat-dates';
 
 const isMessage = (element: Element | null): element is HTMLElement => !!element?.classList.contains('msg');

@@ -1,10 +1,10 @@
 // The full-screen slider of a chat's pictures: the pictures move into it, placeholders of
 // their size keep their places in the history, and closing puts everything back.
-import { KWText } from '../framework/text-table';
+import { KWText } from '../framework/text/text-table';
 import { CAROUSEL_CLASSES, carousels, type Carousel } from '../platform/carousel';
 import { layout } from '../platform/layout/layout';
 import { jQuery } from '../platform/mobile-addon';
-import { statusBar } from '../shell/core/lifecycle';
+import { statusBar } from '../shell/core/startup/lifecycle';
 
 const TRANSITION_MS = 150;
 

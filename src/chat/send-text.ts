@@ -1,5 +1,5 @@
 // What the chat input holds, as the text the server gets.
-import { decodeHTML } from '../framework/html-text';
+import { decodeHTML } from '../framework/text/html-text';
 
 /**
  * The input's mark-up as typed text, percent-encoded: line breaks (`<br`, `<div`) become CR LF,

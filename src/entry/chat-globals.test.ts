@@ -1,5 +1,5 @@
 import { describe, expectTypeOf, it } from 'vitest';
-import type { SliderOwner } from '../shell/core/navigation-owners';
+import type { SliderOwner } from '../shell/core/navigation/navigation-owners';
 import type { PushNeighbours } from '../shell/core/push-neighbours';
 import { Chat, ChatGroupChat } from './chat-globals';
 

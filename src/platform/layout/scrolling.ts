@@ -28,8 +28,8 @@ export function scrolling(): Scrolling {
   return current;
 }
 
-/** Puts a test double in place; without an argument the browser's own scrolling returns. */
-export function setScrollingForTests(replacement?: Scrolling): void {
+/** Puts another implementation in place; without one the browser's own scrolling returns. */
+export function setScrolling(replacement?: Scrolling): void {
   current = replacement ?? browserScrolling;
 }
 
