@@ -62,16 +62,6 @@ function installHookRecorders(): void {
   standIn('OccContact', ['onShow'], { doShow: undefined, onSubmit: false });
   standIn('OccWorkshop', ['onShow']);
   standIn('OccSearch', [], { doInit: undefined, doReset: false, onFilterChange: undefined, onSearchClick: undefined });
-  standIn('Chat', ['onShow', 'onLeave', 'onUpdateStart', 'onUpdateEnd'], {
-    onWindowResize: undefined,
-    onInputKeyUp: undefined,
-    onInputKeyDown: undefined,
-    doSendMsg: false,
-    doUnfoldCamera: false,
-    doTakePicture: false,
-    doTakePictureFromGallery: false,
-    onBasicUploadImageSelected: undefined,
-  });
   // The result lists' class: its initialisers construct lists, the page change tells the class.
   const ResultElement = function () {} as unknown as Record<string, unknown>;
   ResultElement.OnPageChange = (...args: unknown[]) => record('ResultElement.OnPageChange', args);
@@ -96,6 +86,7 @@ function installHookRecorders(): void {
     w.__hookWrappedBeforeStart = w.CoreLoaded !== true;
     wrap('PushOverview', ['onShow', 'onLeave']);
     wrap('NewsOverview', ['onShow', 'onLeave']);
+    wrap('Chat', ['onShow', 'onLeave']);
     wrap('Content', ['doLoadGoogleMaps', 'doShowIframe']);
     wrap('Core', ['onPageChange']);
     wrap('AppForm', ['onPageChange']);
