@@ -44,6 +44,11 @@ export interface DemoServer {
   dealerChatUrl: string;
   recorder: Recorder;
   state: DemoState;
+  /**
+   * Serves a page document that is no file of the install folder (a fixture document with
+   * screens the dealer's lacks) at the top of both origins, beside the dealer's documents.
+   */
+  serveDocument(fileName: string, html: string): void;
   /** Sends a push message to the device registered with this uuid (every registered device without one); gives how many. */
   sendPush(payload: PushPayload, uuid?: string): number;
   close(): Promise<void>;
@@ -54,15 +59,16 @@ const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
 /** The dealer's server for the demo and the browser tests, and the app's own origin beside it. */
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const recorder = new Recorder();
+  const extraDocuments = new Map<string, string>();
   const state = createDemoState(openStore(options.store));
   ensureStock(state.store, options.stock ?? { vehicles: DEFAULT_STOCK_SIZE }, dateText(new Date()));
   const root = resolve(options.root ?? 'dist/www');
   const host = options.host ?? '127.0.0.1';
   let appOrigin = '';
   let url = '';
-  const dealer = await createInstance(root, state, recorder, 'dealer', () => url);
+  const dealer = await createInstance(root, state, recorder, 'dealer', () => url, extraDocuments);
   allowCrossOrigin(dealer, () => appOrigin);
-  const appSide = await createInstance(root, state, recorder, 'app', () => url);
+  const appSide = await createInstance(root, state, recorder, 'app', () => url, extraDocuments);
   try {
     url = normalAddress(await dealer.listen({ port: options.port, host }));
   } catch (error) {
@@ -83,6 +89,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     url,
     appUrl,
     dealerChatUrl: `${url}${DEALER_CHAT_PATH}`,
+    serveDocument: (fileName, html) => void extraDocuments.set(fileName, html),
     recorder,
     state,
     sendPush: (payload, uuid) => sendPush(state, payload, uuid),
@@ -102,7 +109,9 @@ const BUILT_SERVER_HOST = /http:\/\/(?:127\.0\.0\.1|localhost):\d+(?=[/"'\s;]|$)
  * The build names the loopback port it was built for; a demo on another port (the tests run
  * one per test on a free port) names itself instead, as the dealer's server fills it in.
  */
-async function sendPageDocument(reply: FastifyReply, root: string, file: string, serverHost: string): Promise<FastifyReply> {
+async function sendPageDocument(reply: FastifyReply, root: string, file: string, serverHost: string, extra: Map<string, string>): Promise<FastifyReply> {
+  const given = extra.get(file);
+  if (given !== undefined) return reply.type('text/html; charset=utf-8').send(given.replace(BUILT_SERVER_HOST, serverHost));
   const full = normalize(join(root, file));
   if (!full.startsWith(root + '/')) return reply.code(404).send();
   let text: string;
@@ -130,6 +139,7 @@ async function createInstance(
   recorder: Recorder,
   role: 'dealer' | 'app',
   serverHost: () => string,
+  extraDocuments: Map<string, string>,
 ): Promise<FastifyInstance> {
   const recordStatic = role === 'dealer';
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES, forceCloseConnections: true });
@@ -172,7 +182,7 @@ async function createInstance(
       }
       if (isStatic) {
         const file = decodeURIComponent(appRequest.path).replace(/^\/+/, '');
-        if (extname(file) === '.html') return sendPageDocument(reply, root, file, serverHost());
+        if (extname(file) === '.html') return sendPageDocument(reply, root, file, serverHost(), extraDocuments);
         return reply.sendFile(file);
       }
       return reply.code(404).type('text/plain').send('no demo answer for this request');

@@ -7,7 +7,7 @@ import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkDocument } from '../src/pages/generator/checks';
-import { renderPageDocuments } from '../src/pages/generator/document';
+import { renderPageDocuments, type PageDocument } from '../src/pages/generator/document';
 import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from '../src/pages/generator/load-order';
 import { globalsFiles, publishedNames } from '../src/pages/generator/published-names';
 
@@ -54,11 +54,12 @@ export interface PageSiteOptions {
   log?: (line: string) => void;
 }
 
-export function writePageSite(options: PageSiteOptions): void {
-  const env = options.env ?? process.env;
-  const log = options.log ?? ((line: string) => console.log(line));
-  const docs = renderPageDocuments(env);
-  const published = publishedNames([...globalsFiles(options.entryDir ?? 'src/entry'), fileStoreScript]);
+/**
+ * The checks every page document passes before it is served: unique ids, every addressed id
+ * present, every called name published (modules still to come are only reported).
+ */
+export function checkPageDocuments(docs: PageDocument[], entryDir = 'src/entry', log: (line: string) => void = (line) => console.log(line)): void {
+  const published = publishedNames([...globalsFiles(entryDir), fileStoreScript]);
   const results = docs.map((doc) => checkDocument(doc, published));
 
   const errors = results.flatMap((r) => r.errors);
@@ -69,6 +70,13 @@ export function writePageSite(options: PageSiteOptions): void {
     throw new Error(`page documents call ${faults.length} name(s) the bundle does not publish: ${faults.join(', ')}`);
   }
   if (missing.length) log(`note: page documents call ${missing.length} name(s) of modules still to come: ${missing.join(', ')}`);
+}
+
+export function writePageSite(options: PageSiteOptions): void {
+  const env = options.env ?? process.env;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const docs = renderPageDocuments(env);
+  checkPageDocuments(docs, options.entryDir, log);
 
   for (const doc of docs) write(options.outDir, doc.fileName, doc.html);
   for (const [from, to] of themeCopies) cpSync(join(themeDir, from), join(options.outDir, to), { recursive: true });

@@ -105,7 +105,7 @@ function collectProblems(page: Page): Problems {
 }
 
 /**
- * Modules of the catalogue, the chat and the message lists that the page document names but
+ * Modules of the catalogue and the message lists that the page document names but
  * that this bundle does not carry yet: their initialisers and hooks fail with the error trap
  * logging it, as the page document says they do.
  */
@@ -119,7 +119,6 @@ const MODULES_TO_COME = [
   'NewElements',
   'Favorites',
   'OccSearchDetails',
-  'Chat',
   'PushOverview',
   'NewsOverview',
 ];

@@ -1,5 +1,5 @@
 /** Writes one language's page document from the page model. */
-import { buildPageModel, pagesHolder } from '../model/page-model';
+import { buildPageModel, pagesHolder, type PageModel } from '../model/page-model';
 import { script } from '../model/node';
 import { pageSettings, type PageSettings } from '../settings/page-settings';
 import { pageLanguages } from '../texts/languages';
@@ -35,11 +35,11 @@ export function contentSecurityPolicy(s: PageSettings): string {
   return `default-src 'self' ${s.serverHost} 'unsafe-inline' 'unsafe-eval' data: ${s.bridgeScheme} tel: blob: mailto: file: https:`;
 }
 
-export function renderPageDocument(lang: PageLanguage, settings: PageSettings): PageDocument {
+/** A model other than the dealer's (a fixture document with screens this one lacks) may be given. */
+export function renderPageDocument(lang: PageLanguage, settings: PageSettings, model: PageModel = buildPageModel(settings)): PageDocument {
   const facts: DocumentFacts = { ids: [], scripts: [], uses: newScriptUses() };
   const base = settings.counterBase[lang.code];
   const state: RenderState = { lang, imageFolder, counters: { auto: base, bg: base, fn: base }, facts };
-  const model = buildPageModel(settings);
 
   const inline = (sc: StartupScript) => {
     for (const name of sc.uses) facts.uses.operations.add(name);
