@@ -5,7 +5,8 @@
  */
 import { h, type ElementNode } from '../node';
 import { tap } from '../parts';
-import { call, elem, event, run } from '../script';
+import { call, elem, run } from '../script';
+import { chatInputHolder } from './messaging';
 
 export interface GroupChatRow {
   groupId: number;
@@ -33,22 +34,7 @@ function inputPart(): ElementNode {
   return h(
     'div',
     { cls: 'chatinputpart' },
-    h(
-      'div',
-      { cls: 'inputholderleft' },
-      h(
-        'div',
-        { cls: 'inputholderright' },
-        h('div', {
-          cls: 'chatinput',
-          attrs: { contenteditable: 'true' },
-          on: {
-            onkeyup: { body: [view('onInputKeyUp', elem, event)], errors: 'log' },
-            onkeydown: { body: [view('onInputKeyDown', elem, event)], errors: 'log' },
-          },
-        }),
-      ),
-    ),
+    chatInputHolder({}, 'ChatGroupChat'),
     h('div', { cls: 'buttons' }, h('div', { cls: 'svgicon send', touch: 'chatbutton', binder: tap(false, view('doSendMsg', elem)) })),
   );
 }
