@@ -60,6 +60,8 @@ export class ChatHistoryHolder implements ImageUploadCallback {
   oFakeProgress: KWTimeout | null = null;
   oSlider: PictureSlider | null = null;
   iLastSliderImgID = 0;
+  /** Messages merged since the last applied answer, which its read marks look at. */
+  private aMergedSinceAnswer: HTMLElement[] = [];
   /** The scroll holder being watched, with its handler. */
   private oScrollWatch: { element: Element; fn: () => void } | null = null;
 
@@ -176,29 +178,38 @@ export class ChatHistoryHolder implements ImageUploadCallback {
   onUpdateReceived(oAnswer: Element): void {
     this.onScroll();
     this.getHistory()?.classList.remove('loading');
+    const changed: HTMLElement[] = [];
     for (const update of KWXML.getChildren(oAnswer, 'statusupdate')) {
       const iShowID = checkInt(update.getAttribute('showid'));
       const message = document.getElementById(this.messageID(update.getAttribute('showid') ?? ''));
       if (message) {
         message.classList.remove(...STATUS_CLASSES);
         message.classList.add(`sendstatus_${checkInt(update.getAttribute('status'))}`);
+        changed.push(message);
       }
       this.aForceUpdateIDs.delete(iShowID);
     }
     // The HTML as the server wrote it: a reference decoded here would turn escaped text into mark-up.
     this.onNewMsgHTML(KWXML.getChild(oAnswer, 'newmsgs')?.textContent?.trim() ?? '');
+    changed.push(...this.aMergedSinceAnswer.splice(0));
     this.iLastShowID = checkInt(KWXML.getChildData(oAnswer, 'lastshowid'));
     const ids = readIDList(KWXML.getChild(oAnswer, 'updateids') ? KWXML.getChildData(oAnswer, 'updateids') : null);
     if (ids) this.aUpdateIDs = ids;
     setIconBadge(checkInt(KWXML.getChildData(oAnswer, 'unread')));
     this.onWindowResize();
-    this.markReadLater();
+    this.markReadLater(changed);
     if (this.oOnUpdateReceived) this.oOnUpdateReceived.fn.call(this.oOnUpdateReceived.obj, oAnswer);
   }
 
-  /** Received messages shown unread now count as read a few seconds later; no request is sent. */
-  private markReadLater(): void {
-    const unread = Array.from(this.getHistory()?.querySelectorAll('.msg.other.sendstatus_1, .msg.other.sendstatus_2') ?? []);
+  /**
+   * Received messages shown unread now count as read a few seconds later; no request is sent.
+   * Those of earlier answers have their own timer, so only what was merged or changed since is
+   * looked at, not the whole history.
+   */
+  private markReadLater(candidates: HTMLElement[]): void {
+    const unread = candidates.filter(
+      (message) => message.classList.contains('other') && (message.classList.contains('sendstatus_1') || message.classList.contains('sendstatus_2')),
+    );
     if (unread.length === 0) return;
     new KWTimeout(READ_MARK_MS, () => {
       for (const message of unread) {
@@ -210,26 +221,29 @@ export class ChatHistoryHolder implements ImageUploadCallback {
 
   // --- merging ---
 
-  onNewMsgHTML(sHTML: string): void {
+  /** Gives the messages that the HTML added (the copies it dropped aside). */
+  onNewMsgHTML(sHTML: string): HTMLElement[] {
     const history = this.getHistory();
-    if (!sHTML || !history) return;
+    if (!sHTML || !history) return [];
     const sWrapperID = `chathistoryadd_${this.eType}`;
     document.getElementById(sWrapperID)?.removeAttribute('id');
     addInnerHTML(history, `<div id="${sWrapperID}">${sHTML}</div>`, this.isDesc());
     const wrapper = document.getElementById(sWrapperID);
-    if (!wrapper) return;
+    if (!wrapper) return [];
     for (const picture of Array.from(wrapper.querySelectorAll<HTMLElement>('.content .chatimg'))) {
       jQuery(picture).tappable(() => this.onImgTap(picture));
     }
-    for (const message of Array.from(wrapper.children)) {
-      if (!message.classList.contains('msg') || !message.id) continue;
-      const copies = Array.from(document.querySelectorAll(`[id="${message.id.replace(/["\\]/g, '\\$&')}"]`));
-      for (const copy of copies.slice(1)) copy.remove();
+    const added: HTMLElement[] = [];
+    for (const message of Array.from(wrapper.children) as HTMLElement[]) {
+      if (!message.classList.contains('msg')) continue;
+      if (!message.id || keepFirstCopy(message)) added.push(message);
     }
     wrapper.replaceWith(...Array.from(wrapper.childNodes));
+    this.aMergedSinceAnswer.push(...added);
     const last = document.getElementById(`chathistorylast_${this.eType}`);
     last?.parentElement?.appendChild(last);
     this.doUpdatePushDates();
+    return added;
   }
 
   doUpdatePushDates(): void {
@@ -477,6 +491,25 @@ export class ChatHistoryHolder implements ImageUploadCallback {
     if (!pageGlobal.IS_APP) Core.doNavigate(window.location.hash);
     this.onWindowResize();
   }
+}
+
+/**
+ * Of the elements with the message's id the first in document order stays: a view that adds at
+ * the end keeps what it showed, the newest-first view the new copy on top. Found through the
+ * document's id look-up, so a merge does not walk the history. Whether the message stays.
+ */
+function keepFirstCopy(message: HTMLElement): boolean {
+  const sID = message.id;
+  const first = document.getElementById(sID);
+  if (first !== message) {
+    message.remove();
+    return false;
+  }
+  // The message is the first: any other copy stands later; hide this one from the look-up to find them.
+  message.id = '';
+  for (let copy = document.getElementById(sID); copy; copy = document.getElementById(sID)) copy.remove();
+  message.id = sID;
+  return true;
 }
 
 /** A JSON list of ids; anything else is no list. */
