@@ -1,9 +1,10 @@
 import { appStartBench } from './app-start.bench';
 import { appUpdateBench } from './app-update.bench';
+import { chatBench } from './chat.bench';
 import { startPageBench } from './start-page.bench';
 
 // Benchmarks of the hot paths; each prints its own figures.
-const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench, appStartBench, appUpdateBench];
+const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench, appStartBench, appUpdateBench, chatBench];
 
 for (const bench of benches) {
   console.log(`# ${bench.name}`);

@@ -17,20 +17,19 @@ function separator(sText: string): HTMLElement {
   return element;
 }
 
-function messages(history: Element): HTMLElement[] {
-  return Array.from(history.children).filter(isMessage);
-}
-
-function previousMessage(message: Element): HTMLElement | null {
-  let element = message.previousElementSibling;
-  while (element && !isMessage(element)) element = element.previousElementSibling;
+/** The nearest message from the element on, walking one way; no list of the whole history is made. */
+function messageFrom(element: Element | null, step: 'previousElementSibling' | 'nextElementSibling'): HTMLElement | null {
+  while (element && !isMessage(element)) element = element[step];
   return element;
 }
+
+const previousMessage = (message: Element) => messageFrom(message.previousElementSibling, 'previousElementSibling');
+const nextMessage = (message: Element) => messageFrom(message.nextElementSibling, 'nextElementSibling');
 
 /** Oldest first: walked from the newest message back, each day change gets the later day's text. */
 export function updateSeparatorsOldestFirst(history: Element): void {
   let held: HTMLElement | null = null;
-  for (let message = messages(history).at(-1) ?? null; message; message = previousMessage(message)) {
+  for (let message = messageFrom(history.lastElementChild, 'previousElementSibling'); message; message = previousMessage(message)) {
     const iDay = dayOf(message);
     if (held && iDay !== dayOf(held)) message.after(separator(dayText(held)));
     if (history.firstElementChild === message) message.before(separator(dayText(message)));
@@ -43,7 +42,7 @@ export function updateSeparatorsOldestFirst(history: Element): void {
 export function updateSeparatorsNewestFirst(history: Element, now: Date = new Date()): void {
   let iDay = localMidnight(now);
   let held: HTMLElement | null = null;
-  for (const message of messages(history)) {
+  for (let message = messageFrom(history.firstElementChild, 'nextElementSibling'); message; message = nextMessage(message)) {
     const before = message.previousElementSibling;
     if (isSeparator(before)) {
       if (held && before?.textContent === dayText(held)) before.remove();
