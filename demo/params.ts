@@ -12,6 +12,15 @@ export function hasParam(params: [string, string][], name: string): boolean {
   return params.some(([k]) => k === name);
 }
 
+/** The app's languages, as the demo answers in them. */
+export type DemoLanguage = 'de' | 'en' | 'nl';
+
+/** The language a request names in `fw_language` ("en-gb" is English); English when it names none of the app's. */
+export function requestLanguage(params: [string, string][]): DemoLanguage {
+  const code = (param(params, 'fw_language') ?? '').slice(0, 2).toLowerCase();
+  return code === 'de' || code === 'nl' ? code : 'en';
+}
+
 /** Escapes text for an XML text node or attribute. */
 export function xmlEscape(text: string): string {
   return text

@@ -27,7 +27,7 @@ export function registerPhoneRoutes(app: FastifyInstance, push: PushService): vo
       unsubscribe();
     });
   });
-  app.get('/__phone/', (_request, reply) => reply.type('text/html; charset=utf-8').send(PANEL));
+  for (const sPath of ['/__phone', '/__phone/']) app.get(sPath, (_request, reply) => reply.type('text/html; charset=utf-8').send(PANEL));
   // A bare document of the app's origin with the bridge alone: the browser tests' start of the phone.
   app.get('/__phone/blank.html', (_request, reply) => reply.type('text/html; charset=utf-8').send(BLANK));
 }

@@ -12,6 +12,7 @@ import type { PushPayload } from './push-service.js';
 import { type RecordedRequest, Recorder } from './recorder.js';
 import { DEALER_CHAT_PATH, registerDealerChat } from './dealer-chat.js';
 import { registerDesktopSite } from './site.js';
+import { registerServerRoot, registerStandInPages } from './outside/stand-in-pages.js';
 import { createDemoState, type DemoState } from './state.js';
 import { dateText, DEFAULT_STOCK_SIZE, type StockSize } from './stock/generate.js';
 import { registerStockPhotos } from './stock/photo-route.js';
@@ -66,16 +67,17 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const host = options.host ?? '127.0.0.1';
   let appOrigin = '';
   let url = '';
-  const dealer = await createInstance(root, state, recorder, 'dealer', () => url, extraDocuments);
+  let appUrl = '';
+  const hosts = { serverHost: () => url, appAddress: () => appUrl };
+  const dealer = await createInstance(root, state, recorder, 'dealer', hosts, extraDocuments);
   allowCrossOrigin(dealer, () => appOrigin);
-  const appSide = await createInstance(root, state, recorder, 'app', () => url, extraDocuments);
+  const appSide = await createInstance(root, state, recorder, 'app', hosts, extraDocuments);
   try {
     url = normalAddress(await dealer.listen({ port: options.port, host }));
   } catch (error) {
     state.store.close();
     throw error;
   }
-  let appUrl: string;
   try {
     const appPort = options.appPort ?? (options.port === 0 ? 0 : options.port + 1);
     appUrl = normalAddress(await appSide.listen({ port: appPort, host }));
@@ -138,7 +140,7 @@ async function createInstance(
   state: DemoState,
   recorder: Recorder,
   role: 'dealer' | 'app',
-  serverHost: () => string,
+  hosts: { serverHost: () => string; appAddress: () => string },
   extraDocuments: Map<string, string>,
 ): Promise<FastifyInstance> {
   const recordStatic = role === 'dealer';
@@ -162,8 +164,10 @@ async function createInstance(
   });
   if (role === 'dealer') {
     await registerDesktopSite(app, root);
-    registerDealerChat(app, state, serverHost);
-    registerStockPhotos(app, state.store, async (request) => recorder.add((await readAppRequest(request, state, serverHost())).recorded));
+    registerDealerChat(app, state, hosts.serverHost);
+    registerStockPhotos(app, state.store, async (request) => recorder.add((await readAppRequest(request, state, hosts.serverHost())).recorded));
+    registerStandInPages(app, recorder);
+    registerServerRoot(app, hosts.appAddress);
   }
   registerPhoneRoutes(app, state.push);
 
@@ -171,7 +175,7 @@ async function createInstance(
     method: ['GET', 'POST'],
     url: '/*',
     handler: async (request, reply) => {
-      const { appRequest, recorded } = await readAppRequest(request, state, serverHost());
+      const { appRequest, recorded } = await readAppRequest(request, state, hosts.serverHost());
       const handler = answerHandlers.find((h) => h.matches(appRequest));
       const isStatic = !handler && (request.method === 'GET' || request.method === 'HEAD') && !hasParam(appRequest.params, 'ajax');
       if (recordStatic || !isStatic) recorder.add(recorded);
@@ -182,7 +186,7 @@ async function createInstance(
       }
       if (isStatic) {
         const file = decodeURIComponent(appRequest.path).replace(/^\/+/, '');
-        if (extname(file) === '.html') return sendPageDocument(reply, root, file, serverHost(), extraDocuments);
+        if (extname(file) === '.html') return sendPageDocument(reply, root, file, hosts.serverHost(), extraDocuments);
         return reply.sendFile(file);
       }
       return reply.code(404).type('text/plain').send('no demo answer for this request');

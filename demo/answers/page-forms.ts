@@ -1,6 +1,6 @@
 import type { AnswerHandler, AppRequest } from '../answer.js';
 import { FORM_MESSAGES, PAGE_FORMS, type FieldCheck, type FieldRule, type FormLanguage, type PageForm } from '../data/page-forms.js';
-import { param, xmlEscape } from '../params.js';
+import { param, requestLanguage, xmlEscape } from '../params.js';
 
 // The posts of the page document's profile, contact and workshop forms, answered as the dealer's
 // server answers them: a `forminput` for every field it checked (empty when the field is fine,
@@ -66,8 +66,7 @@ function resultAction(form: PageForm, success: boolean): string {
 }
 
 export function pageFormAnswer(form: PageForm, params: [string, string][]): string {
-  const code = (param(params, 'fw_language') ?? 'en').slice(0, 2);
-  const language: FormLanguage = code === 'de' || code === 'nl' ? code : 'en';
+  const language: FormLanguage = requestLanguage(params);
   const messages = fieldMessages(form, params, language);
   const success = messages.every(([, message]) => message === '');
   return (

@@ -3,6 +3,10 @@ import { sendXml } from '../answer.js';
 import { param, xmlEscape } from '../params.js';
 import type { PushPayload } from '../push-service.js';
 import type { DemoState } from '../state.js';
+import { addDemoMessage } from './messages.js';
+
+/** Push types that other modules take (chat, saved searches); every other type is a message-list message. */
+const NOT_LISTED_TYPES = [0, 20];
 
 /**
  * Sends a push message the way the dealer's server does: to the token a device registered,
@@ -30,10 +34,16 @@ export const pushAnswers: AnswerHandler = {
       state.pushDevices.set(uuid, { uuid, token });
       return sendXml(reply, '<answer><result>true</result></answer>');
     }
-    const data: Record<string, unknown> = { type: Number(param(params, 'type') ?? 0) || 0 };
+    const type = Number(param(params, 'type') ?? 0) || 0;
+    const data: Record<string, unknown> = { type };
     const uid = param(params, 'uid');
     if (uid) data.uid = uid;
-    const sent = sendPush(state, { title: param(params, 'title') ?? '', message: param(params, 'message') ?? '', data }, param(params, 'uuid') || undefined);
+    const title = param(params, 'title') ?? '';
+    const message = param(params, 'message') ?? '';
+    const uuid = param(params, 'uuid') || undefined;
+    // As the dealer's server keeps what it sent: the device's message list holds it too.
+    if (!NOT_LISTED_TYPES.includes(type)) addDemoMessage(state, title, message, uuid);
+    const sent = sendPush(state, { title, message, data }, uuid);
     return sendXml(reply, `<answer><result>${xmlEscape(String(sent > 0))}</result><devices>${sent}</devices></answer>`);
   },
 };

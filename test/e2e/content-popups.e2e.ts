@@ -4,15 +4,10 @@ import { locationHash, openFromMenu, openPageDocument, pressPhoneBack } from './
 import { expect, test } from './fixtures';
 
 // The English page document at phone size: the contact page's map and route, the profile and
-// damage-form popups opened and closed as a person would, a server-sent slideshow running.
-
-const DAMAGE_FORM = 'https://schade.garage-orvanne.example/formulier';
+// damage-form popups opened and closed as a person would, a server-sent slideshow running. The
+// demo build links the outside pages to the demo server's stand-ins.
 
 async function openApp(page: Page, demo: DemoServer): Promise<void> {
-  // The outside pages stand in for themselves: the test must not leave the machine.
-  await page.context().route(/^https:\/\/(schade\.garage-orvanne\.example|maps\.google\.com)\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>outside</title><p>Outside page</p>' }),
-  );
   await openPageDocument(page, `${demo.url}/index_en.html`);
 }
 
@@ -37,7 +32,10 @@ test('the contact page shows the map with the dealer\'s marker, and the route ic
   await page.locator('#page_863 .actionicon.route').click();
   const routePage = await opened;
   await routePage.waitForLoadState();
-  expect(routePage.url()).toBe('https://maps.google.com/?saddr=&daddr=52.1392,5.5905');
+  expect(routePage.url()).toBe(`${demo.url}/outside/route.html?saddr=&daddr=52.1392,5.5905`);
+  await expect(routePage.locator('#destination')).toContainText('Industrieweg 12');
+  await expect(routePage.locator('#coordinates')).toHaveText('52.1392,5.5905');
+  await routePage.screenshot({ path: 'test-results/content-route-stand-in.png' });
 });
 
 test('the profile popup opens from the menu and the back buttons close it', async ({ page, demo }) => {
@@ -65,7 +63,7 @@ test('the profile popup opens from the menu and the back buttons close it', asyn
   await expect.poll(() => locationHash(page)).toBe('#home');
 });
 
-test('the damage form opens in its frame over its page and the back button closes it', async ({ page, demo }) => {
+test('the damage form opens in its frame over its page, posts to the dealer, and the back button closes it', async ({ page, demo }) => {
   await openApp(page, demo);
   await openFromMenu(page, '#for_page_884');
   const popup = page.locator('#page_884 .contentpopup.damageform');
@@ -74,9 +72,16 @@ test('the damage form opens in its frame over its page and the back button close
   await expect(popup).toBeVisible();
   await expect.poll(() => locationHash(page)).toBe('#home,page_schadeformulier,popup_damageform');
   const frame = popup.locator('.iframeholder iframe');
-  await expect(frame).toHaveAttribute('src', DAMAGE_FORM);
+  await expect(frame).toHaveAttribute('src', `${demo.url}/outside/damage-form.html`);
   await expect(frame).toHaveClass(/\bloaded\b/);
-  await expect(page.frameLocator('#page_884 .iframeholder iframe').locator('p')).toHaveText('Outside page');
+  const form = page.frameLocator('#page_884 .iframeholder iframe');
+  await expect(form.locator('h1')).toHaveText('Schadeformulier');
+  await form.locator('#licenceplate').fill('12-ABC-3');
+  await page.screenshot({ path: 'test-results/content-damage-form-stand-in.png' });
+  await form.locator('button[type="submit"]').click();
+  await expect(form.locator('h1')).toHaveText('Bedankt');
+  const posted = demo.recorder.requests.find((r) => r.method === 'POST' && r.path === '/outside/damage-form.html');
+  expect(posted?.params).toContainEqual(['licenceplate', '12-ABC-3']);
 
   await page.locator('.topbar .backbutton').click();
   await expect(popup).toBeHidden();

@@ -128,14 +128,56 @@ test('the framework fills in the settings the page left out and writes the scree
   expect(state.cookie.split('; ')).toContain(`screendimension=${state.screen}`);
 });
 
-test('a picture that fails to load is asked for again every second', async ({ page, demo }) => {
-  let iAsked = 0;
+test('a picture that keeps failing is asked for three more times, with growing pauses, and then left', async ({ page, demo }) => {
+  const aAsked: number[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/missing-photo.jpg')) iAsked++;
+    if (request.url().endsWith('/missing-photo.jpg')) aAsked.push(Date.now());
   });
   await page.route(`${demo.url}/settings.html`, (route) => route.fulfill({ contentType: 'text/html', body: settingsPage }));
   await page.goto(`${demo.url}/settings.html`);
-  await expect.poll(() => iAsked, { timeout: 5000 }).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => aAsked.length, { timeout: 12_000 }).toBe(4);
+  const aPauses = aAsked.slice(1).map((t, i) => t - aAsked[i]);
+  expect(aPauses[0]).toBeGreaterThanOrEqual(900);
+  expect(aPauses[1]).toBeGreaterThan(aPauses[0] + 500);
+  expect(aPauses[2]).toBeGreaterThan(aPauses[1] + 1000);
+  await page.waitForTimeout(5000);
+  expect(aAsked).toHaveLength(4);
+});
+
+const headLoadedPage = `<!DOCTYPE html>
+<html lang="nl">
+<head>
+<meta charset="utf-8">
+<title>Bundle in the head</title>
+<script type="text/javascript">var LANGUAGE = 'nl';</script>
+<script type="text/javascript" src="scripts/all-small.js"></script>
+</head>
+<body>
+<p id="placeholder">Garage Orvanne</p>
+</body>
+</html>
+`;
+
+test('a page that loads the bundle in its head gets every framework and shell name, and the body its platform classes', async ({ page, demo }) => {
+  const aPageErrors: string[] = [];
+  page.on('pageerror', (error) => aPageErrors.push(error.message));
+  const aTrapLines = trapLines(page);
+  await page.route(`${demo.url}/head.html`, (route) => route.fulfill({ contentType: 'text/html', body: headLoadedPage }));
+  await page.goto(`${demo.url}/head.html`);
+  const state = await page.evaluate(() => {
+    const g = window as unknown as Record<string, unknown>;
+    const aNames = ['KWAJAX', 'KWDOM', 'KWForm', 'KWText', 'KWLocalStorage', 'Core', 'Content', 'AppForm', 'AppMenu', 'PushOverview', 'NewsOverview', 'AppUpdate'];
+    return {
+      missing: aNames.filter((sName) => g[sName] === undefined),
+      LANGUAGE: g.LANGUAGE,
+      body: document.body.className,
+    };
+  });
+  expect(aPageErrors).toEqual([]);
+  expect(aTrapLines).toEqual([]);
+  expect(state.missing).toEqual([]);
+  expect(state.LANGUAGE).toBe('nl');
+  expect(state.body.split(' ')).toContain('loaded');
 });
 
 test('the page teardown releases the dispatcher and the inline handlers without making anything anew', async ({ page, demo }) => {

@@ -28,7 +28,7 @@ async function openFromMenu(page: Page, sPageID: string): Promise<void> {
 }
 
 const messageTitles = (page: Page) => page.locator('#page_864 .pushoverview .messageholder .title');
-const newestFirst = SEED_MESSAGES.map((m) => m.title).reverse();
+const newestFirst = SEED_MESSAGES.map((m) => m.title.en).reverse();
 
 test('the app registers its device token with the dealer\'s server', async ({ page, demo }) => {
   const uuid = await launchEnglishPhone(page, demo);

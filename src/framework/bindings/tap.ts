@@ -1,4 +1,5 @@
 // The tap binding of element sets: a press and a release on the same element without moving.
+import { now } from '../../platform/clock/clock';
 import { KWTimeout } from '../time/timeout';
 import { isTouchType, type EventFamily } from './event-family';
 
@@ -41,6 +42,41 @@ interface PagePoint {
 }
 
 type TouchCarrier = Event & { touches?: ArrayLike<Touch>; changedTouches?: ArrayLike<Touch> };
+
+/** A person's press: where on the page, and when. */
+export interface PressPoint {
+  x: number;
+  y: number;
+  iAt: number;
+}
+
+/** Whether a person's press on the element may start a tap; the page presentation installs one. */
+export type TapGuard = (element: HTMLElement, press: PressPoint) => boolean;
+
+let tapGuard: TapGuard | null = null;
+let oLastPress: PressPoint | null = null;
+
+/** Installs the one guard over presses of a person's finger or mouse (none: every press counts). */
+export function setTapGuard(guard: TapGuard | null): void {
+  tapGuard = guard;
+}
+
+/** The last press of a person's finger or mouse on a bound element. */
+export function lastPress(): PressPoint | null {
+  return oLastPress;
+}
+
+/**
+ * Taps fired from code carry no native event of the web view: they are neither remembered nor
+ * held back.
+ */
+function isRefusedPress(event: TapEvent, element: HTMLElement, point: PagePoint | null): boolean {
+  if (event.originalEvent?.isTrusted !== true || !point) return false;
+  const press = { ...point, iAt: now() };
+  const bRefused = tapGuard !== null && !tapGuard(element, press);
+  oLastPress = press;
+  return bRefused;
+}
 
 function notCancelled(element: HTMLElement): boolean {
   return element.getAttribute(CANCEL_BUBBLE_ATTRIBUTE) !== 'true';
@@ -101,9 +137,9 @@ export function installTap($: JQueryStatic, family: EventFamily): void {
       const element = this;
       if (isTouchType(event.type)) suppressMouse(doc.body);
       else if (doc.body.hasAttribute(DISABLE_MOUSE_ATTRIBUTE)) return true;
-      if (!onlyIf(element)) return true;
-      element.classList.add(STARTED_CLASS);
       const point = pagePoint(event);
+      if (!onlyIf(element) || isRefusedPress(event, element, point)) return true;
+      element.classList.add(STARTED_CLASS);
       if (point) $.data(element, START_KEY, point);
       new KWTimeout(Number(settings.touchDelay) || 0, () => {
         if (element.classList.contains(STARTED_CLASS)) element.classList.add(TOUCHED_CLASS);

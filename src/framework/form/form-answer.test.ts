@@ -112,7 +112,7 @@ describe('the submit-done listener', () => {
   });
 });
 
-describe('a missing or unreadable answer', () => {
+describe('a missing, unreadable or readable answer', () => {
   it.each([
     ['missing', null],
     ['an HTML page', KWXML.doParse('<html><body>Server error</body></html>')!.documentElement],
@@ -126,9 +126,22 @@ describe('a missing or unreadable answer', () => {
     expect((byID('car') as HTMLInputElement).value).toBe('Licence plate');
   });
 
-  it('leaves the busy state to the module when a result action will call it back', () => {
-    onProcessFormResult('frm', answer('<result action="javascript:void 0"/>'));
+  it.each([
+    ['a result action that will call it back', '<result action="javascript:void 0"/>'],
+    ['no fields, results or checks', '<success>1</success>'],
+    ['nothing at all', ''],
+  ])('leaves the busy state to the module for a readable answer with %s', (_case, sInner) => {
+    const warn = vi.spyOn(console, 'warn');
+    onProcessFormResult('frm', answer(sInner));
     expect(byID('send').className).toBe('loading');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('still moves the focus to a row an earlier answer marked, for an answer without fields', () => {
+    onProcessFormResult('frm', answer('<forminput id="mail">bad</forminput>'));
+    byID('send').focus();
+    onProcessFormResult('frm', answer('<success>0</success>'));
+    expect(document.activeElement).toBe(byID('mail'));
   });
 });
 

@@ -73,13 +73,17 @@ function runResults(xmlRoot: Element, sFormID: string): void {
   }
 }
 
-function isFormAnswer(xmlRoot: Element): boolean {
-  return ['jserrorchecks', 'forminput', 'result'].some((sTag) => KWXML.exists(xmlRoot, sTag));
+/**
+ * A web page (an error page the server or a proxy shows in the upload frame) is no answer; any
+ * other XML document is one, even without fields or results: its module owns what follows.
+ */
+function isReadableAnswer(xmlRoot: Element | null): xmlRoot is Element {
+  return xmlRoot !== null && xmlRoot.localName.toLowerCase() !== 'html';
 }
 
 /**
- * No result action will call the form's module back, so its submit button would stay busy for
- * good; the fields keep what the user typed, to be sent again.
+ * Without an answer no result action will call the form's module back, so its submit button
+ * would stay busy for good; the fields keep what the user typed, to be sent again.
  */
 function releaseSubmitButtons(sFormID: string): void {
   const form = document.getElementById(sFormID);
@@ -94,7 +98,7 @@ export function onProcessFormResult(sFormID: string, xmlRoot: Element | null | u
   const listener = formState.oOnSubmitDone;
   listener?.fn.call(listener.obj, sFormID, root);
   DTC.onFormSubmitDone(sFormID);
-  if (!root || !isFormAnswer(root)) {
+  if (!isReadableAnswer(root)) {
     console.warn('form answer missing or unreadable for', sFormID);
     releaseSubmitButtons(sFormID);
     return;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageGlobal } from '../page-global';
-import { isDefined, isPageLoaded, onImageLoadError } from './page-readiness';
+import { IMAGE_RETRIES, isDefined, isPageLoaded, onImageLoadError } from './page-readiness';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -54,23 +54,47 @@ describe('isPageLoaded', () => {
 });
 
 describe('onImageLoadError', () => {
-  it('assigns the address again 1000 ms later, every time the picture fails', () => {
-    document.body.innerHTML = '<img id="photo" src="/images/car.jpg">';
+  /** A picture the server no longer has: every load of it fails. */
+  function brokenPicture(sSrc: string) {
+    document.body.innerHTML = `<img id="photo" src="${sSrc}">`;
     const img = document.getElementById('photo') as HTMLImageElement;
-    const assigned: string[] = [];
+    const asked: [number, string][] = [];
+    const iStart = Date.now();
     const setAttribute = img.setAttribute.bind(img);
     img.setAttribute = (sName: string, sValue: string) => {
-      assigned.push(`${sName}=${sValue}`);
+      asked.push([Date.now() - iStart, sValue]);
       setAttribute(sName, sValue);
+      img.dispatchEvent(new Event('error'));
     };
     img.onerror = () => onImageLoadError(img);
-    img.dispatchEvent(new Event('error'));
+    return { img, asked, fail: () => img.dispatchEvent(new Event('error')) };
+  }
+
+  it('asks again after 1000, 2000 and 4000 ms and then leaves the picture', () => {
+    const { asked, fail } = brokenPicture('/images/car.jpg');
+    fail();
     vi.advanceTimersByTime(999);
-    expect(assigned).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(assigned).toEqual(['src=/images/car.jpg']);
-    img.dispatchEvent(new Event('error'));
+    expect(asked).toEqual([]);
+    vi.advanceTimersByTime(3_600_000);
+    expect(asked).toEqual([
+      [1000, '/images/car.jpg'],
+      [3000, '/images/car.jpg'],
+      [7000, '/images/car.jpg'],
+    ]);
+  });
+
+  it('counts afresh for a new address, and does not put back an address the page replaced', () => {
+    const { img, asked, fail } = brokenPicture('/images/car.jpg');
+    fail();
+    vi.advanceTimersByTime(60_000);
+    expect(asked).toHaveLength(IMAGE_RETRIES);
+    img.src = '/images/other.jpg';
+    fail();
+    img.src = '/images/third.jpg';
+    vi.advanceTimersByTime(999);
+    expect(img.getAttribute('src')).toBe('/images/third.jpg');
+    fail();
     vi.advanceTimersByTime(1000);
-    expect(assigned).toHaveLength(2);
+    expect(asked.at(-1)![1]).toBe('/images/third.jpg');
   });
 });

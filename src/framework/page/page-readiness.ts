@@ -25,13 +25,26 @@ export function isPageLoaded<P>(
   return false;
 }
 
+/** As the lazy pictures: a picture that keeps failing is asked for three more times, then left. */
+export const IMAGE_RETRIES = 3;
+const IMAGE_RETRY_FIRST_MS = 1000;
+
+/** Retries made per picture, for the address they were made for. */
+const imageRetries = new WeakMap<HTMLImageElement, { sSrc: string; iTries: number }>();
+
 /**
- * The page's pictures name this as their load-error handler. Assigning the address again loads
- * it anew; the handler stays, so a picture that keeps failing is tried every 1000 ms.
+ * The page's pictures name this as their load-error handler. Assigning the address again loads it
+ * anew, after 1000, 2000 and 4000 ms; retrying every second for ever would ask the server about
+ * 3,600 times an hour for every broken picture. A new address starts the count afresh.
  */
 export function onImageLoadError(eImg: HTMLImageElement): void {
-  new KWTimeout(1000, () => {
-    const sSrc = eImg.getAttribute('src');
-    if (sSrc !== null) eImg.setAttribute('src', sSrc);
+  const sSrc = eImg.getAttribute('src');
+  if (sSrc === null) return;
+  const previous = imageRetries.get(eImg);
+  const iTries = previous && previous.sSrc === sSrc ? previous.iTries : 0;
+  if (iTries >= IMAGE_RETRIES) return;
+  imageRetries.set(eImg, { sSrc, iTries: iTries + 1 });
+  new KWTimeout(IMAGE_RETRY_FIRST_MS * 2 ** iTries, () => {
+    if (eImg.getAttribute('src') === sSrc) eImg.setAttribute('src', sSrc);
   });
 }

@@ -20,7 +20,7 @@ describe('doPostRequest', () => {
       aFields = Array.from(this.elements as HTMLCollectionOf<HTMLInputElement>, (e) => [e.name, e.value]);
       expect(this.isConnected).toBe(true);
     });
-    doPostRequest('/de/index.html?contentid=3', 'name=Jan%20de%20Vries&flag&note=a%3Db=c&&bad=%E0');
+    doPostRequest('/de/index.html?contentid=3', 'name=Jan%20de%20Vries&flag&note=a%3Db=c&a=b=c&&bad=%E0');
     expect(submitted).not.toBeNull();
     const form = submitted as unknown as HTMLFormElement;
     expect(form.action).toBe('https://server.example/de/index.html?contentid=3');
@@ -30,6 +30,7 @@ describe('doPostRequest', () => {
       ['name', 'Jan de Vries'],
       ['flag', ''],
       ['note', 'a=b=c'],
+      ['a', 'b=c'],
       ['bad', '%E0'],
     ]);
     expect(form.isConnected).toBe(false);

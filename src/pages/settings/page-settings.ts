@@ -17,7 +17,6 @@ export interface DealerSettings {
   phoneShown: string;
   email: string;
   socialPageId: string;
-  damageFormAddress: string;
   messagingAddress: string;
 }
 
@@ -31,8 +30,17 @@ export interface MakerSettings {
   versionText: string;
 }
 
+/** Outside pages the documents link to, which a deployment may name otherwise. */
+export interface OutsideAddresses {
+  /** The damage-report form shown in the damage popup's frame. */
+  damageForm: string;
+  /** The web map page that takes the route's query when no maps app does. */
+  webMaps: string;
+}
+
 export interface PageSettings {
   serverHost: string;
+  outside: OutsideAddresses;
   customerNumber: number;
   coreOptions: { bUseVisitors: boolean; bFullscreenApp: boolean; bIsCachedApp: boolean };
   pushSenderId: string;
@@ -68,9 +76,32 @@ export function serverHostFromEnv(env: Record<string, string | undefined>): stri
   return `http://127.0.0.1:${env.PORT || '8080'}`;
 }
 
+/** The dealer's own outside pages, as a deployment uses them. */
+export const DEALER_OUTSIDE_ADDRESSES: OutsideAddresses = {
+  damageForm: 'https://schade.garage-orvanne.example/formulier',
+  webMaps: 'https://maps.google.com/',
+};
+
+/**
+ * A deployment (`SERVER_HOST` given) links to the dealer's outside pages; the demo, whose machine
+ * may reach nothing outside, to the demo server's stand-ins. `DAMAGE_FORM_ADDRESS` and
+ * `WEB_MAPS_ADDRESS` name either one otherwise.
+ */
+export function outsideAddressesFromEnv(env: Record<string, string | undefined>): OutsideAddresses {
+  const serverHost = serverHostFromEnv(env);
+  const defaults: OutsideAddresses = env.SERVER_HOST
+    ? DEALER_OUTSIDE_ADDRESSES
+    : { damageForm: `${serverHost}/outside/damage-form.html`, webMaps: `${serverHost}/outside/route.html` };
+  return {
+    damageForm: env.DAMAGE_FORM_ADDRESS || defaults.damageForm,
+    webMaps: env.WEB_MAPS_ADDRESS || defaults.webMaps,
+  };
+}
+
 export function pageSettings(env: Record<string, string | undefined> = process.env): PageSettings {
   return {
     serverHost: serverHostFromEnv(env),
+    outside: outsideAddressesFromEnv(env),
     customerNumber: 62,
     coreOptions: { bUseVisitors: false, bFullscreenApp: false, bIsCachedApp: false },
     pushSenderId: env.PUSH_SENDER_ID || '418207365519',
@@ -95,7 +126,6 @@ export function pageSettings(env: Record<string, string | undefined> = process.e
       phoneShown: '0342 - 41 02 70',
       email: 'info@garage-orvanne.example',
       socialPageId: 'garageorvanne',
-      damageFormAddress: 'https://schade.garage-orvanne.example/formulier',
       messagingAddress: 'https://berichten.garage-orvanne.example/',
     },
     maker: {

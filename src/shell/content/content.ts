@@ -20,6 +20,7 @@ import * as tabSelection from './tabs/tab-selection';
 import * as video from './media/video';
 import * as windowResize from './carousels/window-resize';
 import { assembleOperations } from '../operation-assembly';
+import { makeModuleSingleton } from '../../framework/page/module-singleton';
 
 export type { TabChangedListener } from './content-module';
 
@@ -53,4 +54,4 @@ export function createContent(): ContentModule {
   return content;
 }
 
-export const Content = createContent();
+export const Content = makeModuleSingleton('Content', () => createContent());

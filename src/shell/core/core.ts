@@ -20,6 +20,7 @@ import * as windowMessages from './window/window-messages';
 import * as windowResize from './window/window-resize';
 import { supplyScrollIntoViewIfNeeded } from './window/scroll-into-view';
 import { assembleOperations } from '../operation-assembly';
+import { makeModuleSingleton } from '../../framework/page/module-singleton';
 
 export type { CoreOptions } from './core-module';
 export { CoreModule } from './core-module';
@@ -81,7 +82,7 @@ export function createCore(): CoreModule {
   return core;
 }
 
-export const Core = createCore();
+export const Core = makeModuleSingleton('Core', () => createCore());
 
 /**
  * Script errors reach the app's log from here on, and those the page collected are replayed.

@@ -10,6 +10,7 @@ import * as multiCheck from './multi-check';
 import * as pageChange from './page-change';
 import * as selects from './selects';
 import { assembleOperations } from '../operation-assembly';
+import { makeModuleSingleton } from '../../framework/page/module-singleton';
 
 export { AppFormModule, PopupActions, type PopupButton } from './app-form-module';
 export type { BasicUploadModule } from './basic-upload';
@@ -18,4 +19,4 @@ const operationGroups = [autosave, basicUpload, dialogBack, dialogs, formContent
 
 assembleOperations(AppFormModule.prototype, ...operationGroups);
 
-export const AppForm = new AppFormModule();
+export const AppForm = makeModuleSingleton('AppForm', () => new AppFormModule());

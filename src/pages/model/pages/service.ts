@@ -86,7 +86,7 @@ export function damagePage(settings: PageSettings): ElementNode {
       { cls: 'contentpopup damageform' },
       h('div', {
         cls: 'iframeholder',
-        attrs: { 'data-iframe-src': settings.dealer.damageFormAddress },
+        attrs: { 'data-iframe-src': settings.outside.damageForm },
         hooks: { onshow: [run(call('Content.doShowIframe', elem))] },
       }),
     ),

@@ -2,6 +2,7 @@
 import { carousels, type Carousel } from '../../../platform/carousel';
 import { activePage } from '../page-elements';
 import type { ContentModule } from '../content-module';
+import { onPageChanging } from './page-change-guard';
 import { appForm, core, resultElementClass } from '../neighbour-modules';
 
 /** The catalogue's plug-in that lays result rows out again after the pages re-measure. */
@@ -29,6 +30,7 @@ export function onLoadPageSwiper(this: ContentModule): void {
 /** Runs inside the switching call, so all of it precedes the page-change calls of `doShowPage`. */
 export function onPageChangeStart(this: ContentModule, carousel: Carousel): void {
   const page = activePage();
+  onPageChanging(page);
   const main = page?.querySelector(':scope > .ismainelement');
   document.body.classList.toggle('hasfullscreenpage', !!main?.classList.contains('fullscreenpage'));
   for (const slideshow of this.aSlideshows) {

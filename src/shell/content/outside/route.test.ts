@@ -42,6 +42,17 @@ describe('the route to the dealer', () => {
     content.doStartNavigation('Industrieweg 12, Barneveld', 52.1392, 5.5905, 'Garage Orvanne');
     expect(open).toHaveBeenCalledWith(sAddress, '_system');
   });
+
+  it('goes to the web map page the page build names', () => {
+    useDevice('Linux armv8l', { android: true });
+    pageGlobal.WEB_MAPS_ADDRESS = 'http://127.0.0.1:8080/outside/route.html';
+    try {
+      content.doStartNavigation('', 52.1392, 5.5905, 'Garage Orvanne');
+    } finally {
+      delete pageGlobal.WEB_MAPS_ADDRESS;
+    }
+    expect(open).toHaveBeenCalledWith('http://127.0.0.1:8080/outside/route.html?saddr=&daddr=52.1392,5.5905', '_system');
+  });
 });
 
 describe('social profiles', () => {

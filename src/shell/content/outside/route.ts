@@ -1,5 +1,6 @@
 // The route to the dealer: handed to the phone through the system browser, which passes the
 // address on to the maps app that takes it.
+import { pageGlobal } from '../../../framework/page-global';
 import { KWString } from '../../../framework/text/strings';
 import type { ContentModule } from '../content-module';
 import { core } from '../neighbour-modules';
@@ -13,6 +14,12 @@ function devicePlatformText(): string {
   return navigator.platform ?? '';
 }
 
+/** The page build may name another web map page (the demo's stand-in); else the service's own. */
+function webMapsAddress(): string {
+  const sAddress: unknown = pageGlobal.WEB_MAPS_ADDRESS;
+  return typeof sAddress === 'string' && sAddress !== '' ? sAddress : `https://${OUTSIDE_HOSTS.webMaps}/`;
+}
+
 function routeAddress(fLat: unknown, fLng: unknown, sName: unknown): string {
   if (core()?.winphone) {
     // The name is a query value: encoded, so that spaces and "&" in it stay part of it.
@@ -20,7 +27,7 @@ function routeAddress(fLat: unknown, fLng: unknown, sName: unknown): string {
   }
   const sQuery = `?saddr=&daddr=${fLat},${fLng}`;
   if (APPLE_DEVICE.test(devicePlatformText())) return `maps://${OUTSIDE_HOSTS.mapsApp}/maps${sQuery}`;
-  return `https://${OUTSIDE_HOSTS.webMaps}/${sQuery}`;
+  return webMapsAddress() + sQuery;
 }
 
 /** The street address is not used: the coordinates name the place. */

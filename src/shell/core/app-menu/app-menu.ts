@@ -5,6 +5,7 @@ import * as menuPanel from './menu-panel';
 import * as title from './title';
 import * as triggers from './triggers';
 import { assembleOperations } from '../../operation-assembly';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 const operations = {
   onLeftItemTap: entryTap.onLeftItemTap,
@@ -21,4 +22,4 @@ const operations = {
 assembleOperations(AppMenuModule.prototype, operations);
 
 export { AppMenuModule };
-export const AppMenu = new AppMenuModule();
+export const AppMenu = makeModuleSingleton('AppMenu', () => new AppMenuModule());

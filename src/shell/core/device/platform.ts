@@ -2,6 +2,7 @@
 import { screenFacts } from '../../../platform/screen/screen-facts';
 import { checkInt } from '../../../framework/numbers/number-readers';
 import type { CoreModule } from '../core-module';
+import { whenBodyExists } from '../../../framework/dom/body-ready';
 
 /** A version of three whole parts; a missing or unreadable part is 0. */
 export class Version {
@@ -131,10 +132,11 @@ function markStandaloneFromAddress(sAddress: string): void {
 /** The body's platform classes, which the theme's styles key on. */
 export function markPlatformOnBody(core: CoreModule, sAddress: string = window.location.href): void {
   markStandaloneFromAddress(sAddress);
-  const body = document.body;
-  body.classList.add(core.sPlatform);
-  if (isStandaloneWebView()) body.classList.add('standalone');
-  body.classList.add('loaded');
+  whenBodyExists((body) => {
+    body.classList.add(core.sPlatform);
+    if (isStandaloneWebView()) body.classList.add('standalone');
+    body.classList.add('loaded');
+  });
 }
 
 export function isLandscape(this: CoreModule): boolean {

@@ -8,6 +8,7 @@ import { KWXML } from '../../../framework/text/xml-reader';
 import { Content } from '../../content/content';
 import { blockContentID } from '../visitor-login/block-content-id';
 import { core, readableAnswer } from '../visitor-login/neighbours';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 /** After the back step has closed the profile popup, so the chooser's popup is not closed with it. */
 const POPUP_DELAY_MS = 50;
@@ -44,4 +45,4 @@ export class ChooseAppModule {
   }
 }
 
-export const ChooseApp = new ChooseAppModule();
+export const ChooseApp = makeModuleSingleton('ChooseApp', () => new ChooseAppModule());

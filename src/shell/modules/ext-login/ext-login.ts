@@ -8,6 +8,7 @@ import { KWText } from '../../../framework/text/text-table';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { blockContentID } from '../visitor-login/block-content-id';
 import { occReg, occSearch, readableAnswer } from '../visitor-login/neighbours';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 const BLOCK_SELECTOR = '.extlogin';
 const FORM_ID = 'frmExtLogin';
@@ -106,4 +107,4 @@ export class ExtLoginModule {
   }
 }
 
-export const ExtLogin = new ExtLoginModule();
+export const ExtLogin = makeModuleSingleton('ExtLogin', () => new ExtLoginModule());

@@ -3,6 +3,7 @@ import { checkInt } from '../../../framework/numbers/number-readers';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { makeUploader, passBlurImgLoad } from '../push-overview/list-pictures';
 import { ListRefresh } from '../push-overview/list-refresh';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 export class NewsOverviewModule {
   /** The date of the newest news received so far. */
@@ -29,4 +30,4 @@ export class NewsOverviewModule {
   }
 }
 
-export const NewsOverview = new NewsOverviewModule();
+export const NewsOverview = makeModuleSingleton('NewsOverview', () => new NewsOverviewModule());

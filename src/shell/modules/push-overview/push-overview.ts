@@ -11,6 +11,7 @@ import { pushNeighbour } from '../../core/push-neighbours';
 import { setMessageList } from '../../core/push/message-list';
 import { makeUploader, passBlurImgLoad } from './list-pictures';
 import { ListRefresh, listParts } from './list-refresh';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 const MESSAGE_LIST = '.pushoverview:not(.news)';
 
@@ -77,5 +78,5 @@ export class PushOverviewModule {
   }
 }
 
-export const PushOverview = new PushOverviewModule();
-setMessageList(PushOverview);
+export const PushOverview = makeModuleSingleton('PushOverview', () => new PushOverviewModule());
+if (PushOverview) setMessageList(PushOverview);

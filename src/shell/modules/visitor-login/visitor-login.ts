@@ -9,6 +9,7 @@ import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { showLoginState, showLogoutTitle } from './login-marks';
 import { appMenu, core, occReg, occSearch, readableAnswer, resultElementClass } from './neighbours';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 const AUTO_LOGIN_KEY = 'autovisitorlogin';
 
@@ -78,4 +79,4 @@ export class VisitorLoginModule {
   }
 }
 
-export const VisitorLogin = new VisitorLoginModule();
+export const VisitorLogin = makeModuleSingleton('VisitorLogin', () => new VisitorLoginModule());

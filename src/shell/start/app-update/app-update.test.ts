@@ -75,7 +75,7 @@ describe('the update check', () => {
     expect(offers).toEqual([]);
   });
 
-  it('prepares a newer generation with one changed file, offers it, and on yes opens it with the same hash', async () => {
+  it('prepares a newer generation with one changed file, offers it, and on yes opens it with the hash of that moment', async () => {
     const phone = await createUpdatePhone();
     await prepareNewer(phone, { 'scripts/all-small.js': '// framework 65' });
 
@@ -93,9 +93,11 @@ describe('the update check', () => {
     expect(phone.files.sRemoveWWW).toBe(`${DATA}wwwupdate_64/`);
     expect(offers.map((o) => o.sDialogID)).toEqual(['dialogUpdateReady']);
 
+    // The user moved on while the offer stood.
+    phone.setHash('#home,page_occasions,tab_1');
     offers[0].yes();
     await phone.until(() => phone.navigated.length > 0);
-    expect(phone.navigated).toEqual([`${DATA}wwwupdate_65/index_en.html#home,page_contact`]);
+    expect(phone.navigated).toEqual([`${DATA}wwwupdate_65/index_en.html#home,page_occasions,tab_1`]);
     expect(phone.log()).toContain('User chose to update');
   });
 

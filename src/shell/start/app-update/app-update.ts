@@ -7,6 +7,7 @@ import * as offer from './offer';
 import * as prepare from './prepare';
 import * as retry from './retry';
 import { assembleOperations } from '../../operation-assembly';
+import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
 export { AppUpdateModule } from './app-update-module';
 
@@ -27,4 +28,4 @@ const operations: { [K in keyof AssembledOperations]: (this: AppUpdateModule, ..
 
 assembleOperations(AppUpdateModule.prototype, operations);
 
-export const AppUpdate = new AppUpdateModule();
+export const AppUpdate = makeModuleSingleton('AppUpdate', () => new AppUpdateModule());

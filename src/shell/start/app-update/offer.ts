@@ -20,15 +20,15 @@ export function doSwitch(this: AppUpdateModule, bFirstTime = false): void {
   if (this.bChangingApp) return switchToPrepared(this, this.env.locationHash());
   if (this.bOffering) return;
   this.bOffering = true;
-  // The hash before the dialog adds its own part: the prepared page document starts where the user was.
-  const sHash = this.env.locationHash();
   AppForm.doConfirm(
     UPDATE_DIALOG_ID,
     KWText.get('[?UpdateReadyTitle?]'),
     KWText.get('[?UpdateReadyMsg?]'),
     () => {
       this.bOffering = false;
-      switchToPrepared(this, sHash);
+      // Read when "Yes" comes, after the dialog has trimmed its own part: the user may have moved
+      // on while the offer stood, and the prepared document starts where the user is now.
+      switchToPrepared(this, this.env.locationHash());
     },
     () => {
       this.bOffering = false;

@@ -46,6 +46,8 @@ export interface UpdatePhone {
   fs: DeviceFileSystem;
   retries: UpdateRetries;
   navigated: string[];
+  /** Sets the document's location hash. */
+  setHash(sHash: string): void;
   /** The dealer's files by address. */
   server: Map<string, string>;
   /** Download sources whose fetch fails the next n times. */
@@ -128,9 +130,10 @@ export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promi
 
   const retries: UpdateRetries = { iUpdateRetries: 0, iMaxUpdateRetries: 10 };
   const navigated: string[] = [];
+  let sLocationHash = '#home,page_contact';
   const update = new AppUpdateModule({
     documentAddress: () => sDocument,
-    locationHash: () => '#home,page_contact',
+    locationHash: () => sLocationHash,
     navigate: (sAddress) => void navigated.push(sAddress),
     retries: () => retries,
     isApp: () => Boolean(pageGlobal.IS_APP),
@@ -163,6 +166,7 @@ export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promi
     fs,
     retries,
     navigated,
+    setHash: (sHash) => void (sLocationHash = sHash),
     server,
     failDownload,
     downloads,

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { DEALER_OUTSIDE_ADDRESSES, outsideAddressesFromEnv } from './page-settings';
+
+describe('the outside pages the documents link to', () => {
+  it.each([
+    ['the demo on its port', { PORT: '9000' }, { damageForm: 'http://127.0.0.1:9000/outside/damage-form.html', webMaps: 'http://127.0.0.1:9000/outside/route.html' }],
+    ['a deployment on a dealer server', { SERVER_HOST: 'https://dealer.example' }, DEALER_OUTSIDE_ADDRESSES],
+    [
+      'a deployment naming its own',
+      { SERVER_HOST: 'https://dealer.example', DAMAGE_FORM_ADDRESS: 'https://damage.example/form', WEB_MAPS_ADDRESS: 'https://maps.example/' },
+      { damageForm: 'https://damage.example/form', webMaps: 'https://maps.example/' },
+    ],
+  ])('for %s', (_case, env, expected) => {
+    expect(outsideAddressesFromEnv(env)).toEqual(expected);
+  });
+});
