@@ -25,8 +25,14 @@ async function openChat(page: Page): Promise<void> {
 
 async function typeAndSend(page: Page, sText: string): Promise<void> {
   const input = page.locator(`#${CHAT_PAGE} .chatinput`);
-  await input.click();
+  // The input takes the focus only from a tap; right after a page change the web view may not
+  // count the first one, so a person taps again until the keyboard comes.
+  await expect(async () => {
+    await input.click();
+    expect(await input.evaluate((element) => document.activeElement === element || element.getAttribute('data-focus-allowed') === 'true')).toBe(true);
+  }).toPass({ intervals: [300, 500, 1000] });
   await input.pressSequentially(sText);
+  await expect(input).toHaveText(sText.replace(/\n/g, ''));
   await page.locator(`#${CHAT_PAGE} .chatinputpart .svgicon.send`).click();
 }
 
@@ -223,4 +229,19 @@ test('the conversation is there after the app and then the demo server restart o
   } finally {
     await demo.close();
   }
+});
+
+test('a dealer reply written while the app was closed opens the chat at the next start', async ({ page, demo, browser }) => {
+  const uuid = await launchGermanPhone(page, demo);
+  await openChat(page);
+  await typeAndSend(page, 'Ist der Wagen noch da?');
+  await expect(messages(page)).toHaveCount(1);
+  await page.goto('about:blank');
+
+  const dealer = await openDealerPage(browser, demo);
+  await dealerReplies(dealer, uuid, 'Ja, bis Samstag.');
+  await dealer.close();
+  await launchGermanPhone(page, demo);
+  await expect(activePage(page)).toHaveId(CHAT_PAGE);
+  await expect(messages(page).last().locator('.content')).toHaveText('Ja, bis Samstag.');
 });
