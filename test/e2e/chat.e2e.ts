@@ -135,13 +135,32 @@ test('pictures: a blurred preview at once, then the picture; full screen, swiped
   const dealer = await openDealerPage(browser, demo);
   await dealer.locator(`.conversation[data-uuid="${uuid}"]`).click();
   await expect(dealer.locator('.message.customer img')).toHaveCount(2);
+  // the dealer answers with a picture of their own
+  const shot = await dealer.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#f5a524';
+    context.fillRect(0, 0, 640, 480);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  await dealer.locator('form.reply input[type="file"]').setInputFiles({ name: 'werkstatt.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(shot, 'base64') });
+  await dealer.locator('form.reply button').click();
+  await expect(dealer.locator('.message.dealer img')).toHaveCount(1);
   await dealer.close();
+  const received = history(page).locator('.msg.other .content > .chatimg');
+  await expect(received).toHaveCount(1, { timeout: 4000 });
+  // blurred first, then the full picture as the holder's background
+  await expect(received).not.toHaveClass(/\bloading\b/);
+  await expect(received).toHaveCSS('background-image', /chatpictures\/[0-9a-f]+\/full\.jpg/);
+  await history(page).evaluate((element) => element.parentElement!.scrollTo(0, 0));
   await page.screenshot({ path: 'test-results/chat-pictures-de-phone.png' });
 
   await history(page).locator('.msg.me .chatimg').first().click();
   const slider = page.locator('body > .chatimgslider');
   await expect(slider).toBeVisible();
-  await expect(slider.locator('.photoinfo .no')).toHaveText('Bild 1 von 2');
+  await expect(slider.locator('.photoinfo .no')).toHaveText('Bild 1 von 3');
   await expect(slider.locator('.prevphoto')).toHaveClass(/\bdisabled\b/);
   await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/,fullscreen_chat0$/);
   const box = (await slider.boundingBox())!;
@@ -149,13 +168,17 @@ test('pictures: a blurred preview at once, then the picture; full screen, swiped
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await expect(slider.locator('.photoinfo .no')).toHaveText('Bild 2 von 2');
+  await expect(slider.locator('.photoinfo .no')).toHaveText('Bild 2 von 3');
+  await expect(slider.locator('.nextphoto')).not.toHaveClass(/\bdisabled\b/);
+  await slider.locator('.nextphoto').click();
+  await expect(slider.locator('.photoinfo .no')).toHaveText('Bild 3 von 3');
   await expect(slider.locator('.nextphoto')).toHaveClass(/\bdisabled\b/);
   await page.screenshot({ path: 'test-results/chat-slider-de-phone.png' });
 
   await pressPhoneBack(page);
   await expect(slider).toHaveCount(0);
   await expect(history(page).locator('.msg.me .content > .chatimg')).toHaveCount(2);
+  await expect(received).toHaveCount(1);
   await expect(history(page).locator('[id^="chatimgplaceholder_"]')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => location.hash)).not.toMatch(/fullscreen_chat0/);
 });
