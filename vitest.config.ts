@@ -4,8 +4,10 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
+    setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
-    // The bundle-entry tests import the whole bundle, which takes seconds on a loaded machine.
+    // The page build's name check and the bundle entry's test run the type checker and the whole
+    // bundle, which takes seconds on a loaded machine.
     testTimeout: 20_000,
   },
 });

@@ -12,7 +12,10 @@ const HEARTBEAT_MS = 20_000;
 export function registerPhoneRoutes(app: FastifyInstance, push: PushService): void {
   app.get('/__phone/push/events', (request, reply) => {
     const token = String((request.query as Record<string, unknown>).token ?? '');
-    if (!token) return reply.code(400).type('text/plain').send('token missing');
+    if (!token) {
+      reply.code(400).type('text/plain').send('token missing');
+      return;
+    }
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'keep-alive' });

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AppRequest } from './answer.js';
 import { answerHandlers } from './answers/index.js';
-import { sendPush } from './answers/push.js';
+import { sendPush } from './answers/push-delivery.js';
 import { hasParam, parseParams } from './params.js';
 import { registerPhoneRoutes } from './phone.js';
 import type { PushPayload } from './push-service.js';

@@ -22,7 +22,7 @@ function ask(state: DemoState, body: string, files: Record<string, Buffer> = {})
   expect(chatAnswers.matches(request)).toBe(true);
   let sent = '';
   const reply = { code: () => reply, type: () => reply, send: (text: string) => void (sent = text) };
-  chatAnswers.answer(request, reply as never);
+  void chatAnswers.answer(request, reply as never);
   return new DOMParser().parseFromString(sent, 'text/xml');
 }
 

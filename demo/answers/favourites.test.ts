@@ -9,7 +9,7 @@ function toggle(state: DemoState, body: string): string {
   expect(favouriteAnswers.matches(request)).toBe(true);
   let sent = '';
   const reply = { code: () => reply, type: () => reply, send: (text: string) => void (sent = text) };
-  favouriteAnswers.answer(request, reply as never);
+  void favouriteAnswers.answer(request, reply as never);
   return sent;
 }
 

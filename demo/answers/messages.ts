@@ -3,7 +3,7 @@ import { sendXml } from '../answer.js';
 import { inEveryLanguage, NO_MESSAGES, SEED_MESSAGES, SEED_NEWS, type DemoLanguage, type DemoMessage, type DemoNews } from '../data/messages.js';
 import { cdata, param, requestLanguage, xmlEscape } from '../params.js';
 import type { DemoState } from '../state.js';
-import { sendPush } from './push.js';
+import { sendPush } from './push-delivery.js';
 
 /** The type of the push messages the message list shows. */
 export const MESSAGE_LIST_PUSH_TYPE = 1;

@@ -1,22 +1,11 @@
 import type { AnswerHandler } from '../answer.js';
 import { sendXml } from '../answer.js';
 import { param, xmlEscape } from '../params.js';
-import type { PushPayload } from '../push-service.js';
-import type { DemoState } from '../state.js';
 import { addDemoMessage } from './messages.js';
+import { sendPush } from './push-delivery.js';
 
 /** Push types that other modules take (chat, saved searches); every other type is a message-list message. */
 const NOT_LISTED_TYPES = [0, 20];
-
-/**
- * Sends a push message the way the dealer's server does: to the token a device registered,
- * through the push service. Without a uuid it goes to every registered device.
- */
-export function sendPush(state: DemoState, payload: PushPayload, uuid?: string): number {
-  const devices = uuid === undefined ? [...state.pushDevices.values()] : [state.pushDevices.get(uuid)].filter((d) => d !== undefined);
-  for (const device of devices) state.push.deliver(device.token, payload);
-  return devices.length;
-}
 
 /**
  * `registerdevice=1&uuid=…&token=…`: the device's push token; and the demo's own

@@ -3,7 +3,7 @@ import { startDemoServer, type DemoServer } from '../../demo/server.js';
 
 /** Each test gets its own demo server, so its request record is its own. */
 export const test = base.extend<{ demo: DemoServer }>({
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- the test runner reads the fixtures a fixture needs from this pattern
   demo: async ({}, use) => {
     const server = await startDemoServer({ port: 0, root: 'dist/www' });
     await use(server);

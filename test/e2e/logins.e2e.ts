@@ -28,7 +28,7 @@ async function openLoginPage(page: Page, demo: DemoServer): Promise<string[]> {
   await page.evaluate((sFrame) => {
     document.body.insertAdjacentHTML('beforeend', sFrame);
     const w = window as unknown as {
-      KWAJAX: { sendRequest: Function; getXML: (r: unknown) => Element | null };
+      KWAJAX: { sendRequest: (...args: unknown[]) => unknown; getXML: (r: unknown) => Element | null };
       KWXML: { getChildData: (x: unknown, s: string) => string };
       KWDOM: { setInnerHTML: (ref: string, s: string) => void };
     };

@@ -28,7 +28,7 @@ async function openPhoneWithUploader(page: Page, demo: DemoServer): Promise<void
     w.__phoneBridge.splashScreen.hide();
     w.uploadSteps = [];
     document.body.insertAdjacentHTML('beforeend', '<div id="chat" style="width: 320px"></div>');
-    const holder = (localID: unknown, remoteID: unknown) => w.jQuery(`#chat .picture[data-id="${remoteID || 'local' + localID}"]`);
+    const holder = (localID: unknown, remoteID: unknown) => w.jQuery(`#chat .picture[data-id="${remoteID || `local${String(localID)}`}"]`);
     const chat = {
       iContentID: 4711,
       onPictureTaken(sAddress: string) {

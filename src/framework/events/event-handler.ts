@@ -9,7 +9,7 @@ import { KWTimeout } from '../time/timeout';
 export type EventOwner = Element | Document | Window;
 export type EventOwnerRef = ElementRef | EventOwner;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each caller's callback declares its own receiver and parameter, which the pair hands on as given
 export type EventCallback = (this: any, event: Event | undefined, owner: EventOwner, oExtraParam: any) => unknown;
 
 interface CallbackRecord {

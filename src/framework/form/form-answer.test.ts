@@ -101,6 +101,7 @@ describe('the result actions', () => {
 
 describe('the submit-done listener', () => {
   it('hears of every answer, also a missing one, before any mark changes', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const seen: [string, string | null, string][] = [];
     formState.oOnSubmitDone = {
       fn: (sFormID, xml) => seen.push([sFormID, xml?.tagName ?? null, byID('name').className]),
@@ -109,6 +110,7 @@ describe('the submit-done listener', () => {
     onProcessFormResult('frm', answer('<forminput id="name">bad</forminput>'));
     onProcessFormResult('frm', null);
     expect(seen).toEqual([['frm', 'answer', ''], ['frm', null, 'fw_badinput']]);
+    expect(warn).toHaveBeenCalledWith('form answer missing or unreadable for', 'frm');
   });
 });
 

@@ -7,7 +7,7 @@ const LEADING_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
  * at its ends ignored, converts to it (the empty text being 0).
  */
 export function looselyEquals(value: unknown, other: unknown): boolean {
-  // eslint-disable-next-line eqeqeq -- the script language's loose equality is the rule here
+  // The script language's loose equality is the rule here.
   return value == other;
 }
 

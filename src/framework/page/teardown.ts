@@ -6,7 +6,7 @@ import { pageGlobal } from '../page-global';
 import { isDefined } from './page-readiness';
 import { KWText } from '../text/text-table';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- registries and widgets of later scripts, found by name on the page
 type Torn = any;
 
 const destruct = (oTorn: Torn) => oTorn.destruct();

@@ -47,7 +47,7 @@ export class FakeHttpRequest {
   }
 
   static last(): FakeHttpRequest {
-    const request = FakeHttpRequest.sent.at(-1);
+    const request = FakeHttpRequest.sent[FakeHttpRequest.sent.length - 1];
     if (!request) throw new Error('nothing was sent');
     return request;
   }

@@ -7,7 +7,6 @@ import { trim } from './plain-text';
 
 /** A plain record stands in for an element where only attributes are read or written. */
 type AttributeRecord = Record<string, unknown>;
-export type XMLNode = Element | AttributeRecord;
 
 /** What the readers take of a finished request. */
 export interface FinishedRequest {

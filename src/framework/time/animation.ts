@@ -1,7 +1,7 @@
 import { pageGlobal } from '../page-global';
 import { KWTimeout } from './timeout';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each caller's callback declares its own receiver and parameter, which the pair hands on as given
 export type AnimationCallback = (this: any, oParam: any, fPercent: number, bLast: boolean) => unknown;
 
 /**

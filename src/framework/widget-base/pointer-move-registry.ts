@@ -13,7 +13,7 @@ const PURGE_MS = 60_000;
 const ID_NAME = 'MouseMoveID';
 const HANDLER = 'onmousemove';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each caller's callback declares its own receiver and parameter, which the pair hands on as given
 export type MouseMoveCallback = (this: any, element: EventOwner, position: Pixel, iEventTime: number) => unknown;
 export type MoveOwnerRef = ElementRef | Document | Window;
 

@@ -168,7 +168,7 @@ describe('the three documents', () => {
         session: /KWNavigationLog\(true,0,"([0-9a-f]{60})",false,"customerid=62"\)/.exec(navLog)?.[1],
       };
     });
-    expect(facts.map(({ session, ...rest }) => rest)).toEqual([
+    expect(facts.map(({ session: _session, ...rest }) => rest)).toEqual([
       {
         lang: 'de',
         xmlLang: 'de',

@@ -133,11 +133,6 @@ export interface DeviceFolders {
   cacheDirectory: string;
 }
 
-export interface GetFlags {
-  create?: boolean;
-  exclusive?: boolean;
-}
-
 export interface FilePlugin {
   readonly folders: DeviceFolders;
   resolveLocalFileSystemURL(address: string, success: (entry: PhoneEntry) => void, failure: (error: FileError) => void): void;

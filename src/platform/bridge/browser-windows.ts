@@ -55,7 +55,7 @@ export function createBrowserPlugin(open: WindowOpener, state: PhoneState): { pl
   return {
     plugin,
     closeLast() {
-      const last = openWindows.at(-1);
+      const last = openWindows[openWindows.length - 1];
       last?.close();
       return last !== undefined;
     },

@@ -41,7 +41,7 @@ export function createCameraPlugin(
       const queued = pictures.next(source);
       const manual = queued.queued ? undefined : chooser(source);
       const choice = manual ? Promise.race([queued.choice, manual.picked]) : queued.choice;
-      choice
+      void choice
         .then(async (chosen): Promise<{ address: string } | { message: string }> => {
           queued.cancel();
           manual?.dispose();

@@ -129,7 +129,7 @@ export class PhoneFileReader {
     this.readyState = BUSY;
     this.result = null;
     this.error = null;
-    Promise.resolve().then(() => {
+    void Promise.resolve().then(() => {
       this.readyState = DONE;
       if (!(file instanceof PhoneFile)) {
         this.error = fileError(FileErrorCode.NOT_READABLE_ERR, 'not a file of the device');

@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 
 /** Calls a plug-in operation that takes (…, success, failure) and settles with its outcome. */
-function call<T>(start: (success: (value: T) => void, failure: (error: FileError) => void) => void): Promise<T> {
+function call<T>(start: (success: (value: T) => void, failure: (error: FileError) => void) => unknown): Promise<T> {
   return new Promise((resolve, reject) => start(resolve, reject));
 }
 

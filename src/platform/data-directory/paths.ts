@@ -28,7 +28,7 @@ function checkSegment(segment: string, path: string): FileError | undefined {
   if (segment === '..') return fileError(FileErrorCode.SECURITY_ERR, `".." in path "${path}" refused`);
   if (segment === '' || segment === '.') return fileError(FileErrorCode.ENCODING_ERR, `malformed path "${path}"`);
   if (segment.includes('\\')) return fileError(FileErrorCode.ENCODING_ERR, `backslash in path "${path}"`);
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what this refuses
   if (/[\u0000-\u001f]/.test(segment)) return fileError(FileErrorCode.ENCODING_ERR, `control character in path "${path}"`);
   return undefined;
 }

@@ -117,9 +117,11 @@ describe('a slideshow', () => {
   });
 
   it('swallows a failing tap script', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     document.querySelector('.badge')!.setAttribute('data-ontap', 'throw new Error("bad")');
     content.onLoadSlideshow('slides');
     expect(() => jQuery('#slides .badge').triggerTap()).not.toThrow();
+    expect(error).toHaveBeenCalledWith('Slide tap failed: bad');
   });
 
   it('moves with its arrows', () => {

@@ -1,7 +1,6 @@
 // Picture slideshows from server-sent mark-up: a looping carousel with autoplay and pagination,
 // lazily loaded pictures, tappable slides and a full-screen switch. The element-set bindings
 // (taps, lazy pictures, press forwarding) are installed by the framework's script.
-import type { LazyLoadSet } from '../../../framework/bindings/lazy-load';
 import { getObj, type ElementRef } from '../../../framework/dom/lookup';
 import { KWTimeout } from '../../../framework/time/timeout';
 import { CAROUSEL_CLASSES, carousels, type Carousel, type CarouselFacility } from '../../../platform/carousel';

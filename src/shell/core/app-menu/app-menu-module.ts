@@ -16,5 +16,4 @@ export interface AppMenuModule
     Operations<typeof title>,
     Operations<typeof triggers> {}
 
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class
 export class AppMenuModule {}

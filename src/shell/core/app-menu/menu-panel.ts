@@ -3,8 +3,6 @@ import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
 import type { AppMenuModule } from './app-menu-module';
 import { isMenuOpen } from './menu-elements';
 
-export type MenuAction = 'show' | 'hide' | 'toggle';
-
 export function doToggleLeftMenu(this: AppMenuModule, _event?: unknown, sAction: string = 'toggle'): void {
   KWLog.writeText(`doToggleLeftMenu ${sAction}`);
   const bOpen = sAction === 'show' || (sAction !== 'hide' && !isMenuOpen());

@@ -43,10 +43,12 @@ describe('the app list', () => {
   });
 
   it('after an unreadable answer stays empty but stops loading', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     chooser.doShowApps('apps');
     FakeHttpRequest.last().respond(500, '<html>Error</html>');
     expect(holder().classList.contains('loading')).toBe(false);
     expect(holder().innerHTML).toBe('');
+    expect(warn).toHaveBeenCalledWith('App chooser: answer not readable, ignored');
   });
 });
 

@@ -140,11 +140,13 @@ describe('the key\'s refresh at start and the logout', () => {
   });
 
   it('an unreadable answer changes nothing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     KWLocalStorage.set('iframe_auth_key', 'k-old', true);
     ext.doLogout();
     FakeHttpRequest.last().respond(502, '<html>Bad gateway</html>');
     expect(KWLocalStorage.get('iframe_auth_key')).toBe('k-old');
     expect(occSearch.onFilterChange).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Outside-account logout: answer not readable, ignored');
   });
 
   it('finds a block that server-sent HTML added after the script loaded', () => {

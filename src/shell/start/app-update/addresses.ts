@@ -5,6 +5,7 @@ const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 // An encoded dot, slash or backslash would become a folder step once some layer decodes it.
 const ENCODED_STEP = /%(2e|2f|5c)/i;
 // Control characters, and the characters that would end the path part of a file address.
+// eslint-disable-next-line no-control-regex -- control characters are what this refuses
 const FORBIDDEN_CHARACTER = /[\u0000-\u001f\u007f\\?#]/;
 
 /** A path below the bundle root: folders joined by "/", no step out of it or beside it. */

@@ -1,0 +1,24 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { writePageSite } from './page-site-build';
+
+describe('writing the page site', () => {
+  it('fails on a missing operation, and only reports those of modules still to come', () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'www-'));
+    // An entry that publishes nothing: every operation the documents call is missing.
+    const entryDir = mkdtempSync(join(tmpdir(), 'entry-'));
+    writeFileSync(join(entryDir, 'empty-globals.ts'), 'export {};\n');
+    expect(() => writePageSite({ outDir, entryDir, env: { PORT: '9000' }, log: () => {} })).toThrow(
+      /does not publish: .*Content\.doContentPopup/,
+    );
+
+    const lines: string[] = [];
+    writePageSite({ outDir, env: { PORT: '9000' }, log: (l) => lines.push(l) });
+    expect(lines.join('\n')).toMatch(/modules still to come: .*OccSearch/);
+    // The file store's own script publishes AppFiles, which the documents load before the bundle.
+    expect(lines.join('\n')).not.toMatch(/AppFiles|Content\./);
+    expect(readFileSync(join(outDir, 'index_nl.html'), 'utf8')).toContain('http://127.0.0.1:9000/nl/index.html?contentid=4608');
+  });
+});
