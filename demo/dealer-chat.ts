@@ -3,7 +3,7 @@
 // picture. A reply is stored and pushed to that device.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CHAT_PUSH_TYPE, chatTimeZone } from './answers/chat.js';
-import { sendPush } from './answers/push.js';
+import { sendPush } from './answers/push-delivery.js';
 import { chatOf, pictureAddress } from './chat/chat-state.js';
 import { STATUS_LISTED, STATUS_READ, type ChatMessage } from './chat/chat-store.js';
 import { isPicture } from './chat/picture-files.js';
