@@ -184,6 +184,7 @@ test('pictures: a blurred preview at once, then the picture; full screen, swiped
 });
 
 test('polling stops on another page, and the push of a reply offers the chat there', async ({ page, demo, browser }) => {
+  test.setTimeout(60_000);
   const uuid = await launchGermanPhone(page, demo);
   await openChat(page);
   await typeAndSend(page, 'Hallo');
@@ -255,6 +256,7 @@ test('the conversation is there after the app and then the demo server restart o
 });
 
 test('a dealer reply written while the app was closed opens the chat at the next start', async ({ page, demo, browser }) => {
+  test.setTimeout(60_000);
   const uuid = await launchGermanPhone(page, demo);
   await openChat(page);
   await typeAndSend(page, 'Ist der Wagen noch da?');

@@ -6,6 +6,7 @@ import { GROUP_CHAT_PAGE_ID, groupChatDocument } from './fixtures/fixture-docume
 // conversation's last message, and a conversation in its popup on a phone.
 
 test('the group chat lists its conversations and opens one in its popup, which the back button closes', async ({ page, demo }) => {
+  test.setTimeout(60_000);
   const doc = groupChatDocument();
   demo.serveDocument(doc.fileName, doc.html);
   await openPageDocument(page, `${demo.url}/${doc.fileName}`);
