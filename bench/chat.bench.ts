@@ -87,7 +87,7 @@ async function timeOneMessage(page: Page, iFirstID: number): Promise<number> {
 const hideChat = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLElement>('.formcontent.chat')!.style.setProperty('display', 'none'));
 
-async function applyOnePoll(browser: Browser, demo: DemoServer): Promise<void> {
+async function applyOnePoll(browser: Browser, demo: DemoServer): Promise<{ applyLaidOut: number; applyScriptOnly: number }> {
   const laidOut: Record<number, number> = {};
   const scriptOnly: Record<number, number> = {};
   for (const iSize of [200, 2000]) {
@@ -108,6 +108,7 @@ async function applyOnePoll(browser: Browser, demo: DemoServer): Promise<void> {
     console.log(`apply one poll with one new message, ${sWhat}: 200 messages ${results[200].toFixed(2)} ms, 2,000 messages ${results[2000].toFixed(2)} ms`);
     console.log(`  ratio 2,000 / 200: ${ratio.toFixed(2)} (held: at most 1.5) ${ratio <= 1.5 ? 'held' : 'NOT HELD'}`);
   }
+  return { applyLaidOut: laidOut[2000] / laidOut[200], applyScriptOnly: scriptOnly[2000] / scriptOnly[200] };
 }
 
 interface Figures {
@@ -142,7 +143,7 @@ async function onePoll(page: Page, demo: DemoServer): Promise<void> {
   throw new Error('a poll got no answer');
 }
 
-async function halfAnHourOfPolling(browser: Browser, demo: DemoServer): Promise<void> {
+async function halfAnHourOfPolling(browser: Browser, demo: DemoServer): Promise<Figures> {
   const { page, uuid } = await openApp(browser, demo);
   const chat = chatOf(demo.state);
   const day = 86400_000;
@@ -166,13 +167,18 @@ async function halfAnHourOfPolling(browser: Browser, demo: DemoServer): Promise<
     const shown = key === 'heap' ? (v: number) => `${(v / 1024 / 1024).toFixed(2)} MB` : String;
     console.log(`  ${key}: ${shown(first[key])} → ${shown(last[key])} (${(delta * 100).toFixed(1)} %, within 5 %: ${Math.abs(delta) <= 0.05 ? 'yes' : 'NO'})`);
   }
+  const ratio = (a: number, b: number) => (a === 0 ? (b === 0 ? 1 : Infinity) : b / a);
+  return { heap: ratio(first.heap, last.heap), nodes: ratio(first.nodes, last.nodes), timers: ratio(first.timers, last.timers) };
 }
 
-async function run(): Promise<void> {
+/** The ratios of this run: 2,000 to 200 messages, and the end of the half hour to its first minute. */
+async function run(): Promise<{ applyLaidOut: number; applyScriptOnly: number } & Figures> {
+  let result: ({ applyLaidOut: number; applyScriptOnly: number } & Figures) | undefined;
   await withDemoAndBrowser(PAGE, async (demo, browser) => {
-    await applyOnePoll(browser, demo);
-    await halfAnHourOfPolling(browser, demo);
+    const apply = await applyOnePoll(browser, demo);
+    result = { ...apply, ...(await halfAnHourOfPolling(browser, demo)) };
   });
+  return result!;
 }
 
 export const chatBench = { name: 'chat', run };
