@@ -5,7 +5,9 @@ import { appStartBench } from './app-start.bench';
 import { appUpdateBench } from './app-update.bench';
 import { BENCH_ROOT } from './bench-browser';
 import { chatBench } from './chat.bench';
+import { resultListBench } from './result-list.bench';
 import { startPageBench } from './start-page.bench';
+import { widgetTableBench } from './widget-table.bench';
 
 // Benchmarks of the hot paths; each prints its own figures, then the ratios of this one run.
 const run = async <T>(bench: { name: string; run: () => Promise<T> }): Promise<T> => {
@@ -17,6 +19,7 @@ const start = await run(startPageBench);
 const app = await run(appStartBench);
 const update = await run(appUpdateBench);
 const chat = await run(chatBench);
+const table = await run(widgetTableBench);
 
 const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'first page shown (fresh install) / the scripts-only page', ratio: app.firstPageMs / app.scriptsOnlyMs, limit: 2.0 },
@@ -28,6 +31,8 @@ const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'chat: JS heap after 30 minutes of polling / after the first minute', ratio: chat.heap, limit: 1.05 },
   { label: 'chat: DOM nodes after 30 minutes of polling / after the first minute', ratio: chat.nodes, limit: 1.05 },
   { label: 'chat: pending timers after 30 minutes of polling / after the first minute', ratio: chat.timers, limit: 1.05 },
+  { label: 'next page of the 10,000-row table / the same rows as one plain table', ratio: table.pagedMs / table.plainMs, limit: 0.1 },
+  { label: 'elements of the paged table / of the one plain table', ratio: table.pagedElements / table.plainElements, limit: 0.01 },
 ];
 console.log('# ratios of this run');
 for (const { label, ratio, limit } of ratios) {
@@ -36,3 +41,6 @@ for (const { label, ratio, limit } of ratios) {
 const bundle = readFileSync(join(BENCH_ROOT, 'scripts/all-small.js'));
 console.log(`  bytes a first start copies: ${start.copiedBytes}`);
 console.log(`  scripts/all-small.js: ${bundle.length} bytes raw, ${gzipSync(bundle).length} bytes gzip`);
+
+// The result list prints its own comparison with its peers, measured in the same run.
+await run(resultListBench);

@@ -22,3 +22,4 @@ console.log(`  The dealer's server answers at ${server.url}/; the app runs on it
 console.log(`  Play the phone (back button, pause, resume, camera, push) from ${server.appUrl}/__phone/ in a second window.`);
 console.log(`  Answer the app's chat as the dealer at ${server.dealerChatUrl} beside the phone panel.`);
 console.log(`  Its stock and what devices told it are kept in ${store}.`);
+console.log(`  The dealer's web site shows the framework's widgets at ${server.url}/widgets.html.`);

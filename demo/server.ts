@@ -165,9 +165,9 @@ async function createInstance(
   if (role === 'dealer') {
     await registerDesktopSite(app, root);
     registerDealerChat(app, state, hosts.serverHost);
-    registerStockPhotos(app, state.store, async (request) => recorder.add((await readAppRequest(request, state, hosts.serverHost())).recorded));
     registerStandInPages(app, recorder);
     registerServerRoot(app, hosts.appAddress);
+    registerStockPhotos(app, state.store, async (request) => recorder.add((await readAppRequest(request, state, hosts.serverHost())).recorded));
   }
   registerPhoneRoutes(app, state.push);
 

@@ -34,19 +34,15 @@ const themeCopies: [from: string, to: string][] = [
 const iconFolders = ['images/garage-orvanne/svg', 'images/icons/common/1', 'images/icons/cars/1'];
 
 /**
- * Modules that the documents call but that come with later parts of the bundle (the
- * catalogue); a call of theirs is reported, a missing name of any other module fails the build.
+ * Modules that the documents call but that come with later parts of the bundle; a call of
+ * theirs is reported, a missing name of any other module fails the build.
  */
 export const LATER_MODULES = [
-  'Favorites',
-  'NewElements',
   'OccContact',
   'OccDashIcons',
   'OccReg',
   'OccSearch',
-  'OccSearchDetails',
   'OccWorkshop',
-  'ResultElement',
 ];
 
 const isOfLaterModule = (sName: string) => LATER_MODULES.includes(sName.split('.')[0]);

@@ -1,6 +1,6 @@
 // The chat page as the page document lays it out, beside the home page, and the answers of
 // the dealer's server in the form the chat reads them.
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 import { KWText } from '../framework/text/text-table';
 import { CAROUSEL_CLASSES } from '../platform/carousel';
 

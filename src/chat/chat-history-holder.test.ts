@@ -2,7 +2,7 @@ import '../framework/bindings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../framework/storage/client-storage';
 import { KWForm } from '../framework/form/kwform';
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 import { FakeHttpRequest } from '../framework/request/fake-http-request';
 import { KWXML } from '../framework/text/xml-reader';
 import { bridge, setBridge } from '../platform/bridge/bridge';

@@ -6,7 +6,7 @@ import { KWLocalStorage } from '../framework/storage/client-storage';
 import { addInnerHTML } from '../framework/dom/insert-html';
 import { htmlEntities } from '../framework/text/html-text';
 import { checkInt } from '../framework/numbers/number-readers';
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 import { encodeHtml } from '../framework/text/percent-encoding';
 import { KWAJAX } from '../framework/request/kwajax';
 import { KWRegularRequest } from '../framework/request/regular-request';
@@ -18,9 +18,9 @@ import { layout } from '../platform/layout/layout';
 import { scrolling } from '../platform/layout/scrolling';
 import { jQuery } from '../platform/mobile-addon';
 import { activePage } from '../shell/content/page-elements';
+import { AppMenu } from '../shell/core/app-menu/app-menu';
 import { Core } from '../shell/core/core';
 import { setIconBadge } from '../shell/core/icon-badge';
-import { pushNeighbour } from '../shell/core/push-neighbours';
 import { AppForm } from '../shell/forms/app-form';
 import type { HolderSet, ImageUploadCallback, PictureID } from '../shell/forms/image-uploader/image-uploader';
 import { ImageUploader } from '../shell/forms/image-uploader/image-uploader';
@@ -303,7 +303,7 @@ export class ChatHistoryHolder implements ImageUploadCallback {
   doOpenPage(): void {
     const page = this.getHistory()?.closest('.page');
     if (!page || page === activePage()) return;
-    pushNeighbour('AppMenu')?.doTriggerLeftMenuID?.(page.id.replace(/^page_/, ''));
+    AppMenu.doTriggerLeftMenuID(page.id.replace(/^page_/, ''));
   }
 
   onInputKeyUp(_input?: HTMLElement | null, _event?: Event | null): boolean {

@@ -4,7 +4,7 @@ import { KWText } from '../framework/text/text-table';
 import { CAROUSEL_CLASSES, carousels, type Carousel } from '../platform/carousel';
 import { layout } from '../platform/layout/layout';
 import { jQuery } from '../platform/mobile-addon';
-import { statusBar } from '../shell/core/startup/lifecycle';
+import { statusBar } from '../shell/core/startup/status-bar';
 
 const TRANSITION_MS = 150;
 

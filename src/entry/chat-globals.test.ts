@@ -1,13 +1,15 @@
+// The shell reaches the chats by global name: what it calls there is what the bundle publishes.
 import { describe, expectTypeOf, it } from 'vitest';
-import type { SliderOwner } from '../shell/core/navigation/navigation-owners';
-import type { PushNeighbours } from '../shell/core/push-neighbours';
-import { Chat, ChatGroupChat } from './chat-globals';
+import type { PageNeighbours } from '../platform/page-global/page-registry';
+import type { Chat, ChatGroupChat } from './chat-globals';
 
-describe('the chat views as the shell reaches them', () => {
-  it('give push handling and the back action what they call', () => {
-    expectTypeOf(Chat).toMatchTypeOf<PushNeighbours['Chat']>();
-    expectTypeOf(ChatGroupChat).toMatchTypeOf<PushNeighbours['ChatGroupChat']>();
-    expectTypeOf(Chat).toMatchTypeOf<Required<SliderOwner>>();
-    expectTypeOf(ChatGroupChat).toMatchTypeOf<Required<SliderOwner>>();
+type ShellCalls = 'isPresent' | 'onMsgReceived' | 'doOpenPage' | 'doCloseSliderFullscreen';
+
+describe('the chats as the shell reaches them', () => {
+  it('offer push handling and the back action what they call', () => {
+    expectTypeOf<Pick<typeof Chat, ShellCalls>>().toExtend<Pick<PageNeighbours['Chat'], ShellCalls>>();
+    expectTypeOf<Pick<typeof ChatGroupChat, 'doOpenPage' | 'doCloseSliderFullscreen'>>().toExtend<
+      Pick<PageNeighbours['ChatGroupChat'], 'doOpenPage' | 'doCloseSliderFullscreen'>
+    >();
   });
 });

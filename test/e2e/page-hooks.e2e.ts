@@ -62,10 +62,6 @@ function installHookRecorders(): void {
   standIn('OccContact', ['onShow'], { doShow: undefined, onSubmit: false });
   standIn('OccWorkshop', ['onShow']);
   standIn('OccSearch', [], { doInit: undefined, doReset: false, onFilterChange: undefined, onSearchClick: undefined });
-  // The result lists' class: its initialisers construct lists, the page change tells the class.
-  const ResultElement = function () {} as unknown as Record<string, unknown>;
-  ResultElement.OnPageChange = (...args: unknown[]) => record('ResultElement.OnPageChange', args);
-  w.ResultElement = ResultElement;
 
   // The bundle's own modules exist once its scripts have run, before the body's load starts up.
   const wrap = (sModule: string, ops: string[]) => {
@@ -90,6 +86,8 @@ function installHookRecorders(): void {
     wrap('Content', ['doLoadGoogleMaps', 'doShowIframe']);
     wrap('Core', ['onPageChange']);
     wrap('AppForm', ['onPageChange']);
+    // The result lists' class: the page change tells it.
+    wrap('ResultElement', ['OnPageChange']);
   });
 }
 
