@@ -2,7 +2,6 @@ import '../framework/bindings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../framework/storage/client-storage';
 import { KWForm } from '../framework/form/kwform';
-import { pageGlobal } from '../platform/page-global/page-global';
 import { FakeHttpRequest } from '../framework/request/fake-http-request';
 import { KWXML } from '../framework/text/xml-reader';
 import { bridge, setBridge } from '../platform/bridge/bridge';
@@ -14,6 +13,7 @@ import { setLayout } from '../platform/layout/layout';
 import { FakeScrolling, setScrolling } from '../platform/layout/scrolling';
 import { jQuery } from '../platform/mobile-addon';
 import { Content } from '../shell/content/content';
+import { AppMenu } from '../shell/core/app-menu/app-menu';
 import { Core } from '../shell/core/core';
 import { AppForm } from '../shell/forms/app-form';
 import { ChatModule } from './chat';
@@ -25,7 +25,7 @@ import { chatSendText } from './send-text';
 let chat: ChatModule;
 let scroll: FakeScrolling;
 let carouselDouble: FakeCarousels;
-const appMenu = { doTriggerLeftMenuID: vi.fn() };
+let appMenu: { doTriggerLeftMenuID: ReturnType<typeof vi.spyOn> };
 
 const history = () => document.querySelector<HTMLElement>('.chat .chathistory')!;
 const input = () => document.querySelector<HTMLElement>('.chatinput')!;
@@ -48,7 +48,7 @@ beforeEach(() => {
   loadChatPages();
   showPage(865);
   KWLocalStorage.set('uuid', 'android_dev_62');
-  pageGlobal.AppMenu = appMenu;
+  appMenu = { doTriggerLeftMenuID: vi.spyOn(AppMenu, 'doTriggerLeftMenuID').mockImplementation(() => undefined) };
   scroll = new FakeScrolling();
   setScrolling(scroll);
   setLayout(new FakeLayout());
@@ -60,7 +60,6 @@ beforeEach(() => {
 
 afterEach(() => {
   chat.onUpdateEnd();
-  delete pageGlobal.AppMenu;
   vi.clearAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
