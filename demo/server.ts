@@ -79,7 +79,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const dealer = await createInstance(root, state, recorder, 'dealer', hosts, extraDocuments);
   allowCrossOrigin(dealer, () => appOrigin);
   const appSide = await createInstance(root, state, recorder, 'app', hosts, extraDocuments);
-  const staffSide = await createInstance(resolve(options.staffRoot ?? 'dist/staff'), state, recorder, 'staff', { serverHost: () => staffUrl, appAddress: () => staffUrl });
+  const staffSide = await createInstance(resolve(options.staffRoot ?? 'dist/staff'), state, recorder, 'staff', { serverHost: () => staffUrl, appAddress: () => staffUrl }, new Map());
   try {
     url = normalAddress(await dealer.listen({ port: options.port, host }));
   } catch (error) {
