@@ -52,7 +52,13 @@ async function timeMark(context: BrowserContext, address: string, mark: '__first
   return Number(await handle.jsonValue());
 }
 
-async function run(): Promise<void> {
+export interface AppStartFigures {
+  firstPageMs: number;
+  scriptsOnlyMs: number;
+}
+
+async function run(): Promise<AppStartFigures> {
+  let figures: AppStartFigures | undefined;
   const scriptsOnly = scriptsOnlyDocument();
   const errors: string[] = [];
   await withDemoAndBrowser(PAGE, async (demo, browser) => {
@@ -89,7 +95,9 @@ async function run(): Promise<void> {
     console.log(`  a page with only the same scripts, fresh install, to its load event:        ${ms(scripts)}`);
     console.log(`  the page document's own share at a fresh install:                           ${(median(fromInstall) - median(scripts)).toFixed(0)} ms`);
     if (errors.length > 0) console.log(`page errors during the runs: ${[...new Set(errors)].join(' | ')}`);
+    figures = { firstPageMs: median(fromInstall), scriptsOnlyMs: median(scripts) };
   });
+  return figures!;
 }
 
 export const appStartBench = { name: 'app start: navigation start to the first page shown, next to the scripts alone', run };

@@ -36,7 +36,13 @@ async function timeGeneration(page: Page, demo: DemoServer, change: GenerationCh
   return { ms, files: generation.files.size, changed: generation.changed.length };
 }
 
-async function run(): Promise<void> {
+export interface AppUpdateFigures {
+  oneFileMs: number;
+  everyFileMs: number;
+}
+
+async function run(): Promise<AppUpdateFigures> {
+  let figures: AppUpdateFigures | undefined;
   await withDemoAndBrowser('initresources.json', async (demo, browser) => {
     const page = await browser.newPage();
     await page.goto(`${demo.appUrl}/index.html?phone_platform=android&phone_language=en-GB`);
@@ -49,7 +55,9 @@ async function run(): Promise<void> {
     console.log(`runs: ${RUNS}, median time from the update check to the prepared bundle`);
     console.log(line('one changed file ', one));
     console.log(line('every file changed', every));
+    figures = { oneFileMs: median(one.ms), everyFileMs: median(every.ms) };
   });
+  return figures!;
 }
 
 export const appUpdateBench = { name: 'bundle update: from the check to the prepared bundle', run };

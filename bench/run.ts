@@ -1,13 +1,35 @@
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { appStartBench } from './app-start.bench';
 import { appUpdateBench } from './app-update.bench';
+import { BENCH_ROOT } from './bench-browser';
 import { startPageBench } from './start-page.bench';
 import { widgetTableBench } from './widget-table.bench';
 
-// Benchmarks of the hot paths; each prints its own figures.
-const benches: { name: string; run: () => Promise<void> | void }[] = [startPageBench, appStartBench, appUpdateBench, widgetTableBench];
-
-for (const bench of benches) {
+// Benchmarks of the hot paths; each prints its own figures, then the ratios of this one run.
+const run = async <T>(bench: { name: string; run: () => Promise<T> }): Promise<T> => {
   console.log(`# ${bench.name}`);
-  await bench.run();
+  return bench.run();
+};
+
+const start = await run(startPageBench);
+const app = await run(appStartBench);
+const update = await run(appUpdateBench);
+const table = await run(widgetTableBench);
+
+const ratios: { label: string; ratio: number; limit: number }[] = [
+  { label: 'first page shown (fresh install) / the scripts-only page', ratio: app.firstPageMs / app.scriptsOnlyMs, limit: 2.0 },
+  { label: 'later start / the page document straight from the server', ratio: start.laterMs / start.straightMs, limit: 1.15 },
+  { label: 'first start (with the copy) / straight from the server', ratio: start.firstMs / start.straightMs, limit: 1.5 },
+  { label: 'update of one changed file / update of every file', ratio: update.oneFileMs / update.everyFileMs, limit: 0.25 },
+  { label: 'next page of the 10,000-row table / the same rows as one plain table', ratio: table.pagedMs / table.plainMs, limit: 0.1 },
+  { label: 'elements of the paged table / of the one plain table', ratio: table.pagedElements / table.plainElements, limit: 0.01 },
+];
+console.log('# ratios of this run');
+for (const { label, ratio, limit } of ratios) {
+  console.log(`  ${label}: ${ratio.toFixed(2)}x (at most ${limit.toFixed(2)}x: ${ratio <= limit ? 'holds' : 'does not hold'})`);
 }
-if (benches.length === 0) console.log('No benchmarks yet.');
+const bundle = readFileSync(join(BENCH_ROOT, 'scripts/all-small.js'));
+console.log(`  bytes a first start copies: ${start.copiedBytes}`);
+console.log(`  scripts/all-small.js: ${bundle.length} bytes raw, ${gzipSync(bundle).length} bytes gzip`);

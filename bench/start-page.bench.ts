@@ -26,7 +26,15 @@ async function timeOpening(context: BrowserContext, address: string, arrival: Re
   return performance.now() - started;
 }
 
-async function run(): Promise<void> {
+export interface StartPageFigures {
+  firstMs: number;
+  laterMs: number;
+  straightMs: number;
+  copiedBytes: number;
+}
+
+async function run(): Promise<StartPageFigures> {
+  let figures: StartPageFigures | undefined;
   await withDemoAndBrowser('initresources.json', async (demo, browser) => {
     const fromCopy = `${demo.appUrl}/device/data/www/${PAGE}`;
     const first: number[] = [];
@@ -49,7 +57,9 @@ async function run(): Promise<void> {
     console.log(`  later start (nothing copied):               ${ms(later)}`);
     console.log(`  the page document straight from the server: ${ms(straight)}`);
     console.log(`bundle copied at a first start: ${files} files, ${bytes} bytes (${(bytes / 1024 / 1024).toFixed(2)} MiB)`);
+    figures = { firstMs: median(first), laterMs: median(later), straightMs: median(straight), copiedBytes: bytes };
   });
+  return figures!;
 }
 
 export const startPageBench = { name: 'start page: first start, later start, page document from the server', run };

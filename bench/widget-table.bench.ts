@@ -7,7 +7,15 @@ import { median, withDemoAndBrowser } from './bench-browser';
 const PAGINGS = 25;
 const PLAIN_RUNS = 5;
 
-async function run(): Promise<void> {
+export interface WidgetTableFigures {
+  pagedMs: number;
+  plainMs: number;
+  pagedElements: number;
+  plainElements: number;
+}
+
+async function run(): Promise<WidgetTableFigures> {
+  let figures: WidgetTableFigures = { pagedMs: 0, plainMs: 0, pagedElements: 0, plainElements: 0 };
   await withDemoAndBrowser('scripts/all-small.js', async (demo, browser) => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 720 } });
     await page.goto(`${demo.url}/widgets.html?fixture=table`);
@@ -52,8 +60,9 @@ async function run(): Promise<void> {
     const fPlain = median(plain);
     console.log(`server-paged table, ${STOCK.length} rows, 20 a page: median ${fPaged.toFixed(1)} ms from "next" to the page laid out (${PAGINGS} pages), ${pagedElements} elements`);
     console.log(`the same rows as one plain table: median ${fPlain.toFixed(1)} ms until laid out (${PLAIN_RUNS} runs), ${plainElements} elements`);
-    console.log(`ratio plain / paged: time ${(fPlain / fPaged).toFixed(1)}, elements ${(plainElements / pagedElements).toFixed(1)}`);
+    figures = { pagedMs: fPaged, plainMs: fPlain, pagedElements, plainElements };
   });
+  return figures;
 }
 
 export const widgetTableBench = { name: 'widget page: server-paged table against one plain table', run };

@@ -7,6 +7,7 @@ import { bridgeInstallFiles } from '../src/platform/bridge/plugin-files';
 import { writePageSite } from './page-site-build';
 import { writeInitResources, writeStartPage } from './start-page-build';
 import { bundleOptions } from './esbuild-options';
+import { documentLibraryScript } from '../src/pages/generator/load-order';
 
 const finalDir = 'dist/www';
 // Built beside the served folder and swapped in at the end, so that a browser test running
@@ -15,8 +16,9 @@ const outDir = `dist/www.build-${process.pid}`;
 const production = process.env.NODE_ENV !== 'development';
 
 /** Scripts that pages load on their own, each one IIFE. */
-const scripts: { entry: string; out: string }[] = [
-  { entry: 'src/entry/all-small.ts', out: 'scripts/all-small.js' },
+const scripts: { entry: string; out: string; alias?: Record<string, string> }[] = [
+  // Every document that loads the framework has loaded the document library before it.
+  { entry: 'src/entry/all-small.ts', out: 'scripts/all-small.js', alias: { jquery: './src/platform/mobile-addon/page-document-library.ts' } },
   // Our stand-in of the hosted map service, which the page loads as it would load the service's.
   { entry: 'src/entry/map-service-script.ts', out: 'scripts/map-service.js' },
   // Structure styles of the carousels and of the mobile add-on's widgets.
@@ -47,6 +49,7 @@ const placeholderPage = `<!DOCTYPE html>
 </head>
 <body>
 <p id="placeholder">Garage Orvanne</p>
+<script type="text/javascript" src="${documentLibraryScript}"></script>
 <script type="text/javascript" src="scripts/all-small.js"></script>
 </body>
 </html>
@@ -59,6 +62,7 @@ await Promise.all(
       ...bundleOptions(production),
       entryPoints: [s.entry],
       outfile: join(outDir, s.out),
+      alias: s.alias,
       sourcemap: true,
     }),
   ),

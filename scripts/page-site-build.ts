@@ -3,10 +3,11 @@
  * `index_nl.html` with the theme's style sheets, fonts, icons and pictures into the
  * install folder, after the checks have passed.
  */
-import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkDocument } from '../src/pages/generator/checks';
+import { iconSprite, SPRITE_FILE } from '../src/pages/generator/icon-sprite';
 import { renderPageDocuments } from '../src/pages/generator/document';
 import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from '../src/pages/generator/load-order';
 import { globalsFiles, publishedNames } from '../src/pages/generator/published-names';
@@ -27,6 +28,9 @@ const themeCopies: [from: string, to: string][] = [
   // the bridge's launch screen, from the install folder's top
   ['splash/splash.png', 'splash.png'],
 ];
+
+/** The glyph folders whose glyphs the theme and the menu draw from one sprite each. */
+const iconFolders = ['images/garage-orvanne/svg', 'images/icons/common/1', 'images/icons/cars/1'];
 
 /**
  * Modules that the documents call but that come with later parts of the bundle (the catalogue
@@ -72,6 +76,7 @@ export function writePageSite(options: PageSiteOptions): void {
 
   for (const doc of docs) write(options.outDir, doc.fileName, doc.html);
   for (const [from, to] of themeCopies) cpSync(join(themeDir, from), join(options.outDir, to), { recursive: true });
+  for (const folder of iconFolders) writeIconSprite(join(options.outDir, folder));
 
   const referenced = [bridgeScript, frameworkScript, ...libraryScripts, ...styleSheets];
   const absent = referenced.filter((file) => !existsSync(join(options.outDir, file)));
@@ -82,4 +87,12 @@ function write(outDir: string, relative: string, text: string): void {
   const file = join(outDir, relative);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
+}
+
+/** Replaces the glyph files of a folder of the install folder by their sprite: nothing draws from them alone. */
+function writeIconSprite(folder: string): void {
+  const names = readdirSync(folder).filter((file) => file.endsWith('.svg') && file !== SPRITE_FILE).sort();
+  const files = names.map((file): [string, string] => [basename(file, '.svg'), readFileSync(join(folder, file), 'utf8')]);
+  writeFileSync(join(folder, SPRITE_FILE), iconSprite(files));
+  for (const file of names) rmSync(join(folder, file));
 }

@@ -6,6 +6,7 @@ import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
+import { documentLibraryScript } from '../src/pages/generator/load-order';
 import { pageSettings } from '../src/pages/settings/page-settings';
 import { BRIDGE_SCRIPT_FILE } from '../src/platform/bridge/plugin-files';
 import { installRecord, type BuiltFile } from '../src/shell/start/install-record';
@@ -13,7 +14,7 @@ import { RECORD_FILES } from '../src/shell/start/start-settings';
 import { renderStartPage } from '../src/shell/start/start-page-document';
 import { bundleOptions, entryDir } from './esbuild-options';
 
-export const LIBRARY_SCRIPT = 'scripts/jquery.min.js';
+export const LIBRARY_SCRIPT = documentLibraryScript;
 export const FILE_STORE_SCRIPT = 'scripts/appfiles.js';
 
 async function inlineScript(entry: string, production: boolean, define: Record<string, string> = {}): Promise<string> {

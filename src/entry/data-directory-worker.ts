@@ -2,8 +2,8 @@
 // cache) to the web view under their own addresses, so that a page document written there
 // really opens and runs. Everything that is no read of a stored file (the plain picture
 // upload's post, a request for a file that is not there) passes through to the server.
-import { DEVICE_PREFIX, STORED_TREES } from '../platform/data-directory/device-addresses';
-import { openFileDatabase, readStoredEntry } from '../platform/data-directory/indexeddb-storage';
+import { deviceAddresses, STORED_TREES } from '../platform/data-directory/device-addresses';
+import { openFileDatabase, readStoredFile } from '../platform/data-directory/indexeddb-storage';
 import { mediaTypeOf } from '../platform/data-directory/mime-types';
 import { pathBelow } from '../platform/data-directory/paths';
 
@@ -27,6 +27,11 @@ const worker = self as unknown as WorkerScope;
 
 let database: Promise<IDBDatabase> | undefined;
 
+function readFromDatabase(tree: string, path: string): ReturnType<typeof readStoredFile> {
+  database ??= openFileDatabase();
+  return database.then((db) => readStoredFile(db, tree, path));
+}
+
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
 worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
 
@@ -39,9 +44,9 @@ worker.addEventListener('fetch', (event) => {
 });
 
 function storedPlace(address: string): { tree: string; path: string } | undefined {
-  const scope = worker.registration.scope;
+  const at = deviceAddresses(new URL(worker.registration.scope).origin);
   for (const tree of STORED_TREES) {
-    const path = pathBelow(address, `${scope}${DEVICE_PREFIX}${tree}/`);
+    const path = pathBelow(address, at[tree]);
     if (typeof path === 'string' && path !== '') return { tree, path };
   }
   return undefined;
@@ -50,19 +55,22 @@ function storedPlace(address: string): { tree: string; path: string } | undefine
 async function answer(request: Request, tree: string, path: string): Promise<Response> {
   let stored;
   try {
-    database ??= openFileDatabase();
-    stored = await readStoredEntry(await database, tree, path);
+    stored = await readFromDatabase(tree, path).catch(() => {
+      // A connection closed for a newer version of the database: open it again once.
+      database = undefined;
+      return readFromDatabase(tree, path);
+    });
   } catch (error) {
     database = undefined;
     return new Response(`the device files cannot be read: ${String(error)}`, { status: 500 });
   }
-  if (!stored || stored.kind !== 'file') return fetch(request);
-  const data = stored.data ?? new Uint8Array();
+  if (!stored) return fetch(request);
+  const { entry, data } = stored;
   const headers = {
     'Content-Type': mediaTypeOf(path),
     'Content-Length': String(data.length),
     'Cache-Control': 'no-store',
-    'Last-Modified': new Date(stored.modified).toUTCString(),
+    'Last-Modified': new Date(entry.modified).toUTCString(),
   };
   return new Response(request.method === 'HEAD' ? null : (data as BlobPart), { status: 200, headers });
 }

@@ -13,7 +13,8 @@ declare const START_SERVER_HOST: string;
 const later = (fn: () => void) => void setTimeout(fn);
 
 function readInstallText(sPath: string, fnSuccess: (sText: string) => void, fnFail: (sStatus: string, sError: string) => void): void {
-  fetch(sPath, { cache: 'no-store' })
+  // The browser's cache may answer: it revalidates the install folder's files as their headers ask.
+  fetch(sPath)
     .then(async (answer) => {
       if (!answer.ok) return later(() => fnFail('error', answer.statusText || `HTTP ${answer.status}`));
       const sText = await answer.text();

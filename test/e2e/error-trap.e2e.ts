@@ -104,6 +104,7 @@ var BASE_PATH = '/shop/';
 </script>
 </head>
 <body>
+<script type="text/javascript" src="scripts/jquery.min.js"></script>
 <script type="text/javascript" src="scripts/all-small.js"></script>
 <img id="photo" src="missing-photo.jpg" onerror="onImageLoadError(this)" alt="">
 </body>
@@ -150,6 +151,7 @@ const headLoadedPage = `<!DOCTYPE html>
 <meta charset="utf-8">
 <title>Bundle in the head</title>
 <script type="text/javascript">var LANGUAGE = 'nl';</script>
+<script type="text/javascript" src="scripts/jquery.min.js"></script>
 <script type="text/javascript" src="scripts/all-small.js"></script>
 </head>
 <body>

@@ -24,7 +24,7 @@ for (const size of sizes) {
     await page.setViewportSize({ width: size.width, height: size.height });
     const failed: string[] = [];
     page.on('response', (r) => {
-      if (r.status() >= 400 && /\.(css|png|jpg|svg|ttf)(\?|$)/.test(r.url())) failed.push(r.url());
+      if (r.status() >= 400 && /\.(css|png|jpg|svg|woff2)(\?|$)/.test(r.url())) failed.push(r.url());
     });
     await openDocument(page, `${demo.url}/index_en.html`);
 

@@ -19,6 +19,7 @@ async function openPhoneWithUploader(page: Page, demo: DemoServer): Promise<void
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${demo.appUrl}/__phone/blank.html`);
   await page.evaluate(() => new Promise<void>((resolve) => window.__phoneBridge.onDeviceReady(resolve)));
+  await page.addScriptTag({ url: '/scripts/jquery.min.js' });
   await page.addScriptTag({ url: '/scripts/all-small.js' });
   await page.evaluate((dealer) => {
     const w = window as unknown as Record<string, any>;

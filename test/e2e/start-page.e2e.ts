@@ -76,6 +76,23 @@ test.describe('the start page', () => {
     expect(await page.evaluate(() => localStorage.getItem('appversion'))).toBe('1.0.40');
   });
 
+  test('a later start page loads outside the device files worker, which serves only the device folders', async ({ page, demo }) => {
+    const bundle = await installedBundle(demo);
+    await launch(page, demo, bundle, '?phone_language=en');
+    const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    const scopes = await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).map((r) => r.scope));
+
+    await page.addInitScript(() => {
+      if (location.pathname === '/index.html') sessionStorage.setItem('startPageControlled', String(navigator.serviceWorker.controller !== null));
+    });
+    await launch(page, demo, bundle);
+    const startPageControlled = await page.evaluate(() => sessionStorage.getItem('startPageControlled'));
+
+    expect(controlled).toBe(true);
+    expect(scopes).toEqual([`${demo.appUrl}/device/`]);
+    expect(startPageControlled).toBe('false');
+  });
+
   test('the remote log receives the start page\'s lines with its fields in order', async ({ page, demo }) => {
     await launch(page, demo, await installedBundle(demo), '?phone_platform=ios&phone_language=en');
 

@@ -1,6 +1,6 @@
 /**
- * The files the documents load, in load order. The document library with its mobile
- * add-on, the slide carousel, the browser fingerprint, the canvas blur, the list reordering
+ * The files the documents load, in load order. The document library comes as its own script,
+ * the one the start page loads too, so that the bundle carries it once; its mobile add-on, the slide carousel, the browser fingerprint, the canvas blur, the list reordering
  * and the throttle helpers come inside the framework script, since the modules import them;
  * so do the lazy-image, press-forwarding and tap bindings and the square-button grid.
  * Libraries that no part of the app calls (a user-interface kit's date picker with its Dutch
@@ -22,8 +22,11 @@ export const styleSheets = [
   'styles/garage-orvanne/layout.css',
 ];
 
-/** Scripts at the start of the body, before the mark-up: the file store. */
-export const libraryScripts = ['scripts/appfiles.js'];
+/** The document library's own minified build: the start page's and the page documents' first library. */
+export const documentLibraryScript = 'scripts/jquery.min.js';
+
+/** Scripts at the start of the body, before the mark-up: the document library and the file store. */
+export const libraryScripts = [documentLibraryScript, 'scripts/appfiles.js'];
 
 /** The framework and every module in one script. */
 export const frameworkScript = 'scripts/all-small.js';

@@ -7,7 +7,7 @@ export interface MenuEntry {
   /** A list item of its own, or a button block in the `buttons` item. */
   place: 'list' | 'button';
   text: TextKey;
-  /** `./images/icons/<set>/1/<icon>.svg` */
+  /** the glyph `<icon>` of `./images/icons/<set>/1/sprite.svg` */
   icon: string;
   iconSet: 'common' | 'cars';
   title: Text;
@@ -47,5 +47,5 @@ export const menuEntries: MenuEntry[] = [
 export const aboutLink = { pageId: 867, title: t('titleAbout') };
 
 export function menuIconAddress(entry: MenuEntry): string {
-  return `./images/icons/${entry.iconSet}/1/${entry.icon}.svg`;
+  return `./images/icons/${entry.iconSet}/1/sprite.svg#${entry.icon}`;
 }

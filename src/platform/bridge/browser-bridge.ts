@@ -1,4 +1,4 @@
-import { deviceAddresses } from '../data-directory/device-addresses';
+import { deviceAddresses, workerScopesFor } from '../data-directory/device-addresses';
 import { DeviceFileSystem } from '../data-directory/file-system';
 import { HttpStorage } from '../data-directory/http-storage';
 import { IndexedDbStorage, openFileDatabase } from '../data-directory/indexeddb-storage';
@@ -105,6 +105,6 @@ export function createBrowserBridge(options: BrowserBridgeOptions = {}): Assembl
     splash: documentSplashView(document, at.install),
     chooser: fileDialogChooser(document),
     plugins: options.plugins ?? Promise.resolve(new Set(PLUGIN_NAMES)),
-    alsoReady: startDataDirectoryWorker(at.install + DATA_WORKER_FILE, at.workerScope),
+    alsoReady: startDataDirectoryWorker(at.install + DATA_WORKER_FILE, workerScopesFor(location.href, origin)),
   });
 }

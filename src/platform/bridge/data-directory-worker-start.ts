@@ -1,11 +1,16 @@
 const ACTIVATION_LIMIT_MS = 10_000;
 
 /**
- * Registers the worker that serves the data directory to the web view and waits until it
- * is active, so that a page document written there can be opened once the device is ready.
+ * Registers the worker that serves the data directory to the web view for each scope and
+ * waits until it is active, so that a page document written there can be opened once the
+ * device is ready.
  */
-export async function startDataDirectoryWorker(scriptAddress: string, scope: string): Promise<void> {
+export async function startDataDirectoryWorker(scriptAddress: string, scopes: string[]): Promise<void> {
   if (!('serviceWorker' in navigator)) throw new Error('this browser has no service workers: data-directory addresses will not open');
+  await Promise.all(scopes.map((scope) => activeAt(scriptAddress, scope)));
+}
+
+async function activeAt(scriptAddress: string, scope: string): Promise<void> {
   const registration = await navigator.serviceWorker.register(scriptAddress, { scope });
   if (registration.active) return;
   const worker = registration.installing ?? registration.waiting;

@@ -1,6 +1,6 @@
 import { isFileError } from '../data-directory/file-error';
 import { callBack } from '../phone/native-callback';
-import type { DeviceFileSystem } from '../data-directory/file-system';
+import type { DeviceFileSystem, Located } from '../data-directory/file-system';
 import { FileTransferErrorCode, type FileTransfer, type FileTransferError, type FileTransferPlugin, type TransferProgress, type UploadOptions } from './bridge-types';
 
 class Transfer implements FileTransfer {
@@ -13,8 +13,8 @@ class Transfer implements FileTransfer {
   download(source: string, target: string, success: (entry: import('./bridge-types').PhoneFileEntry) => void, failure: (error: FileTransferError) => void): void {
     const fail = (code: number, detail: Partial<FileTransferError> = {}) =>
       callBack(failure, { code, source, target, http_status: null, body: null, exception: null, ...detail });
-    this.fetchSource(source)
-      .then((bytes) => this.fs.writeWhole(target, bytes, true))
+    this.fetchSource(source, target)
+      .then((from) => this.fs.writeWhole(target, from, true))
       .then(
         (entry) => callBack(success, entry),
         (reason: unknown) => {
@@ -62,10 +62,19 @@ class Transfer implements FileTransfer {
     this.request?.abort();
   }
 
-  /** A file of the device's folders (the install folder too) is copied through them; a server's address is fetched. */
-  private async fetchSource(source: string): Promise<Uint8Array> {
-    const local = await this.localBytes(source);
-    if (local) return local.bytes;
+  /**
+   * A file of the device's folders is linked where the target's folder shares its bytes, and
+   * read here otherwise (the install folder), so that such reads run side by side; a server's
+   * address is fetched.
+   */
+  private async fetchSource(source: string, target: string): Promise<Uint8Array | Located> {
+    const located = this.fs.place(source);
+    if (located !== undefined) {
+      if ('code' in located) throw located;
+      const to = this.fs.place(target);
+      if (to && !('code' in to) && to.tree.storage.sharesContentWith(located.tree.storage)) return located;
+      return (await this.fs.readBytes(located.tree, located.path)).data;
+    }
     const answer = await fetch(source, { cache: 'no-store', signal: this.controller.signal });
     if (!answer.ok) throw new HttpFailure(answer.status, await answer.text().catch(() => ''));
     return this.readWithProgress(answer);
@@ -76,8 +85,8 @@ class Transfer implements FileTransfer {
     const located = this.fs.place(address);
     if (located === undefined) return undefined;
     if ('code' in located) throw located;
-    const stored = await this.fs.read(located.tree, located.path);
-    return { bytes: stored.data ?? new Uint8Array(), name: located.path.slice(located.path.lastIndexOf('/') + 1) };
+    const { data } = await this.fs.readBytes(located.tree, located.path);
+    return { bytes: data, name: located.path.slice(located.path.lastIndexOf('/') + 1) };
   }
 
   private async readWithProgress(answer: Response): Promise<Uint8Array> {

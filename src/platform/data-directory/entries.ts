@@ -91,18 +91,16 @@ export class PhoneFileEntry extends EntryBase {
   }
 
   createWriter(success?: SuccessCallback<PhoneFileWriter>, failure?: ErrorCallback): void {
-    const work = this.fs.read(this.tree, this.path).then((stored) => {
+    const work = this.fs.readBytes(this.tree, this.path).then(({ data }) => {
       if (this.tree.storage.readOnly) throw fileError(FileErrorCode.NO_MODIFICATION_ALLOWED_ERR, `${this.path} is read only`);
-      return new PhoneFileWriter(this.fs, this.tree, this.path, this.nativeURL, stored.data?.length ?? 0);
+      return new PhoneFileWriter(this.fs, this.tree, this.path, this.nativeURL, data.length);
     });
     report(work, success, failure);
   }
 
   /** A snapshot of the file's content, for a reader. */
   file(success?: SuccessCallback<PhoneFile>, failure?: ErrorCallback): void {
-    const work = this.fs.read(this.tree, this.path).then(
-      (stored) => new PhoneFile(this.name, this.nativeURL, stored.data ?? new Uint8Array(), stored.modified),
-    );
+    const work = this.fs.readBytes(this.tree, this.path).then(({ entry, data }) => new PhoneFile(this.name, this.nativeURL, data, entry.modified));
     report(work, success, failure);
   }
 }

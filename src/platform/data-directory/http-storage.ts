@@ -18,7 +18,11 @@ export class HttpStorage implements FileStorage {
     return { kind: 'file', modified: Number.isNaN(modified) ? 0 : modified, data: new Uint8Array(await answer.arrayBuffer()) };
   }
 
-  async listBelow(): Promise<string[]> {
+  async bytes(entry: StoredEntry): Promise<Uint8Array> {
+    return entry.data ?? new Uint8Array();
+  }
+
+  async entriesBelow(): Promise<[string, StoredEntry][]> {
     return [];
   }
 
@@ -28,5 +32,9 @@ export class HttpStorage implements FileStorage {
 
   async allPaths(): Promise<string[]> {
     return [];
+  }
+
+  sharesContentWith(): boolean {
+    return false;
   }
 }

@@ -3,13 +3,22 @@ export interface StoredEntry {
   kind: 'file' | 'folder';
   /** Milliseconds since 1970 of the last change. */
   modified: number;
-  /** A file's content; folders have none. */
+  /** The id of a file's bytes in its tree's content store; several paths may name the same bytes. */
+  content?: string;
+  /** A file's bytes carried in the record itself: the install folder's, and records stored before contents were kept apart. */
   data?: Uint8Array;
 }
 
-/** A change of several paths that lands as one, so that a failed move leaves no half tree. */
+/** One path record to store; `bytes` are a file's new content, otherwise the entry names existing bytes. */
+export interface StoragePut {
+  path: string;
+  entry: StoredEntry;
+  bytes?: Uint8Array;
+}
+
+/** A change of several paths that lands as one, so that a failed move or write leaves no half tree. */
 export interface StorageChange {
-  put: [string, StoredEntry][];
+  put: StoragePut[];
   remove: string[];
 }
 
@@ -17,9 +26,14 @@ export interface StorageChange {
 export interface FileStorage {
   readonly readOnly: boolean;
   get(path: string): Promise<StoredEntry | undefined>;
-  /** Every stored path below `folder` (not the folder itself), in no particular order. */
-  listBelow(folder: string): Promise<string[]>;
-  apply(change: StorageChange): Promise<void>;
+  /** A file's bytes. */
+  bytes(entry: StoredEntry): Promise<Uint8Array>;
+  /** Every stored path below `folder` (not the folder itself) with its record, in no particular order. */
+  entriesBelow(folder: string): Promise<[string, StoredEntry][]>;
+  /** Lands the changes in their order, all or none; a put with bytes names them by its entry's content id. */
+  apply(changes: StorageChange[]): Promise<void>;
   /** Every stored path, for the synchronous probe's index. */
   allPaths(): Promise<string[]>;
+  /** Whether a record of `other` may be stored here as it stands, naming the same bytes. */
+  sharesContentWith(other: FileStorage): boolean;
 }

@@ -122,6 +122,17 @@ describe('a copy that fails', () => {
 });
 
 describe('unreadable install lists', () => {
+  it('asks for both install lists at once and still takes, appends and logs them in order', async () => {
+    const phone = await createTestPhone({ readDelays: { 'bridge_plugins.js': 300 } });
+    const launch = await phone.launch();
+    expect(phone.reads.slice(0, 2)).toEqual([
+      { sPath: 'bridge_plugins.js', arrived: [] },
+      { sPath: 'initresources.json', arrived: [] },
+    ]);
+    const listLines = launch.files.aLog.filter((l) => / found$/.test(l));
+    expect(listLines.map((l) => l.replace(/^.*?(\S+ found)$/, '$1'))).toEqual(['bridge_plugins.js found', 'initresources.json found']);
+    expect(launch.start.g.aAppFiles).toEqual(ALL_FILES);
+  });
   it.each([
     ['bridge_plugins.js', null, 'Loading bridge_plugins.js failed: error; Not Found'],
     ['bridge_plugins.js', 'window.list = {};', 'Loading bridge_plugins.js failed: parsererror; no plug-in array'],

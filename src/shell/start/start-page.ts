@@ -93,9 +93,12 @@ export class StartPage {
   doFillAppFiles(fnCallback: () => void): void {
     this.g.aAppFiles = [];
     this.g.aInitResources = {};
-    this.readList(PLUGIN_LIST_FILE, pluginFilesOf, (aPlugins) => {
+    // Both lists are asked for at once; they are still taken, appended and logged in order.
+    const plugins = this.readList(PLUGIN_LIST_FILE, pluginFilesOf);
+    const initResources = this.readList(RECORD_FILES.initResources, initResourcesOf);
+    plugins((aPlugins) => {
       this.g.aAppFiles.push(...aPlugins);
-      this.readList(RECORD_FILES.initResources, initResourcesOf, (record) => {
+      initResources((record) => {
         this.g.aInitResources = record;
         this.g.aAppFiles.push(...Object.keys(record));
         fnCallback();
@@ -103,23 +106,34 @@ export class StartPage {
     });
   }
 
-  /** Reads one list of the install folder; an unreadable list ends the start with a console line. */
-  private readList<T>(sFile: string, parse: (sText: string) => T, fnThen: (list: T) => void): void {
-    const fail = (sStatus: string, sError: string) => this.env.console.error(`Loading ${sFile} failed: ${sStatus}; ${sError}`);
-    this.env.readInstallText(
-      sFile,
-      (sText) => {
+  /**
+   * Starts reading one list of the install folder and gives the step that takes its outcome:
+   * logs it as found and hands it on, or ends the start with one console line.
+   */
+  private readList<T>(sFile: string, parse: (sText: string) => T): (fnThen: (list: T) => void) => void {
+    let outcome: { sText: string } | { sStatus: string; sError: string } | undefined;
+    let taker: (() => void) | undefined;
+    const arrive = (value: NonNullable<typeof outcome>) => {
+      outcome = value;
+      taker?.();
+    };
+    this.env.readInstallText(sFile, (sText) => arrive({ sText }), (sStatus, sError) => arrive({ sStatus, sError }));
+    return (fnThen) => {
+      taker = () => {
+        if (!outcome) return;
+        const fail = (sStatus: string, sError: string) => this.env.console.error(`Loading ${sFile} failed: ${sStatus}; ${sError}`);
+        if (!('sText' in outcome)) return fail(outcome.sStatus, outcome.sError);
         this.log(`${sFile} found`);
         let list: T;
         try {
-          list = parse(sText);
+          list = parse(outcome.sText);
         } catch (error) {
           return fail('parsererror', error instanceof Error ? error.message : String(error));
         }
         fnThen(list);
-      },
-      fail,
-    );
+      };
+      taker();
+    };
   }
 
   initDataExists(sResources: string): void {

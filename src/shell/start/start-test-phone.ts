@@ -40,6 +40,8 @@ export interface TestPhoneOptions {
   language?: string;
   /** Install files replaced (a text) or missing (null). */
   install?: Record<string, string | null>;
+  /** Milliseconds an install file takes to arrive (0 when not named). */
+  readDelays?: Record<string, number>;
 }
 
 export interface Launch {
@@ -61,6 +63,8 @@ export interface TestPhone {
   failRemoval: Set<string>;
   /** Copies started, by source path. */
   copies: string[];
+  /** Install files whose reading has started, in order, with the files that had arrived by then. */
+  reads: { sPath: string; arrived: string[] }[];
   launch(): Promise<Launch>;
   /** The text of a data-directory file, or undefined. */
   dataText(sPath: string): Promise<string | undefined>;
@@ -86,6 +90,8 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
   const failCopy = new Map<string, number>();
   const failRemoval = new Set<string>();
   const copies: string[] = [];
+  const reads: TestPhone['reads'] = [];
+  const arrived: string[] = [];
   const real = double.bridge;
 
   const withRemovalFaults = (entry: PhoneEntry): PhoneEntry => {
@@ -143,8 +149,7 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
     const located = fs.locate(FAKE_FOLDERS.data + sPath);
     if ('code' in located) return undefined;
     try {
-      const stored = await fs.read(located.tree, located.path);
-      return new TextDecoder().decode(stored.data);
+      return new TextDecoder().decode((await fs.readBytes(located.tree, located.path)).data);
     } catch {
       return undefined;
     }
@@ -157,6 +162,7 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
     failCopy,
     failRemoval,
     copies,
+    reads,
     dataText,
     async writeData(sPath, sText) {
       await fs.writeWhole(FAKE_FOLDERS.data + sPath, new TextEncoder().encode(sText), true);
@@ -184,7 +190,12 @@ export async function createTestPhone(options: TestPhoneOptions = {}): Promise<T
         files: () => files,
         readInstallText(sPath, success, failure) {
           const text = installFiles[sPath];
-          setTimeout(() => (text === undefined ? failure('error', 'Not Found') : success(text)));
+          reads.push({ sPath, arrived: [...arrived] });
+          setTimeout(() => {
+            arrived.push(sPath);
+            if (text === undefined) failure('error', 'Not Found');
+            else success(text);
+          }, options.readDelays?.[sPath] ?? 0);
         },
         store: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
         navigate: (address) => void (sAddress = address),

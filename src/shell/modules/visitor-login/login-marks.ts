@@ -3,8 +3,14 @@
 import { KWText } from '../../../framework/text/text-table';
 import { Content } from '../../content/content';
 
-const LOGIN_ICON = 'login.svg';
-const LOGOUT_ICON = 'logout.svg';
+/**
+ * The menu picture of a logged-in or logged-out visitor: the login glyph swapped for the
+ * logout glyph or back, as a file of its own (`login.svg`) or as a sprite's view (`sprite.svg#login`).
+ */
+export function loginPicture(sPicture: string, bLoggedIn: boolean): string {
+  const [sFrom, sTo] = bLoggedIn ? ['login', 'logout'] : ['logout', 'login'];
+  return sPicture.replace(new RegExp(`([/#])${sFrom}(\\.svg)?(?=["')]|$)`), `$1${sTo}$2`);
+}
 
 /** The menu entry of the page tagged "login", or null when the page document has none. */
 function loginMenuEntry(): HTMLElement | null {
@@ -28,7 +34,7 @@ export function showLoginState(bLoggedIn: boolean): void {
   const sMenuText = KWText.get(bLoggedIn ? '[?Menu_logout?]' : '[?Menu_login?]');
   const sHeading = KWText.get(bLoggedIn ? '[?Content_edit_visitor?]' : '[?Content_register_visitor?]');
   const sIcon = entry ? getComputedStyle(entry).backgroundImage : '';
-  const sNewIcon = bLoggedIn ? sIcon.replace(LOGIN_ICON, LOGOUT_ICON) : sIcon.replace(LOGOUT_ICON, LOGIN_ICON);
+  const sNewIcon = loginPicture(sIcon, bLoggedIn);
   showLoginHint(!bLoggedIn);
   setText(document.querySelector('.occasionregistration .topsection .label'), sHeading);
   if (entry) {

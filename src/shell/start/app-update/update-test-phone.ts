@@ -155,7 +155,7 @@ export async function createUpdatePhone(options: UpdatePhoneOptions = {}): Promi
     const located = fs.locate(DATA + sPath);
     if ('code' in located) return undefined;
     try {
-      return new TextDecoder().decode((await fs.read(located.tree, located.path)).data);
+      return new TextDecoder().decode((await fs.readBytes(located.tree, located.path)).data);
     } catch {
       return undefined;
     }
