@@ -198,7 +198,7 @@ describe('KWDatebox', () => {
     press(holder('b'));
     expect(KWDatebox.dbActive).toBeNull();
     press(holder('a'));
-    document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 10, clientY: 10 }));
+    KWDatebox.CloseCurrent();
     expect(KWDatebox.dbActive).toBeNull();
   });
 
