@@ -5,3 +5,4 @@ export { KWSQLTable } from '../framework/widgets/table/sql-table';
 export { KWView } from '../framework/widgets/view/view';
 export { KWDropdown } from '../framework/widgets/dropdown/dropdown';
 export { KWDatebox } from '../framework/widgets/datebox/datebox';
+export { KWAutoComplete } from '../framework/widgets/dropdown/autocomplete';
