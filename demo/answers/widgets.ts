@@ -30,6 +30,7 @@ function widgetPage(): string {
 <body>
 <h1><a href="widgets.html">Garage Orvanne</a></h1>
 <div id="fixture"><ul id="fixture_list">${sList}</ul></div>
+<script type="text/javascript" src="scripts/jquery.min.js"></script>
 <script type="text/javascript" src="scripts/all-small.js"></script>
 <script type="text/javascript">
 KWText.set('[?Date_Months?]', 'January,February,March,April,May,June,July,August,September,October,November,December');

@@ -10,7 +10,7 @@ test('the dealer site\'s widget page lists its fixtures and opens the one a visi
   expect(errors).toEqual([]);
   const fixtureRequests = demo.recorder.withParam('widgetfixture');
   expect(fixtureRequests.map((r) => [r.method, r.path, r.params[0]])).toEqual([['GET', '/widgets.html', ['widgetfixture', 'views']]]);
-  // The page is the site's, not the app's: its script and styles come from the site's root.
+  // The page is the site's, not the app's: the bundle's scripts and its styles come from the site's root.
   const loaded = demo.recorder.requests.map((r) => r.path);
-  expect(loaded).toEqual(expect.arrayContaining(['/widgets.html', '/widgets.css', '/scripts/all-small.js']));
+  expect(loaded).toEqual(expect.arrayContaining(['/widgets.html', '/widgets.css', '/scripts/jquery.min.js', '/scripts/all-small.js']));
 });
