@@ -688,8 +688,11 @@ export class KWDropdown extends KWScrollable {
 
   onCheckWidths(iItemsWidth?: number, iHolderWidth?: number, holder?: HTMLElement | null): void {
     const scrollHolder = holder ?? this.divScrollHolder;
+    // A closed list measures nothing: it is displayed hidden for the measure.
+    const restore = displayHidden(this.divFold);
     let iItems = iItemsWidth ?? outerSize(this.divItems).width;
     let iHolder = iHolderWidth ?? outerSize(scrollHolder).width;
+    restore();
     this.iTotalWidth = iHolder + this.oPadding.left + this.oPadding.right;
     const iMin = outerSize(this.divBase).width - this.oBorder.left - this.oBorder.right;
     if (this.iTotalWidth < iMin) {
