@@ -149,7 +149,9 @@ const suggestionAnswers: AnswerHandler = {
     const sItems = suggestCarModels(sQuery)
       .map((entry) => {
         const sValue = sID === 'brandbold' ? boldPart(entry.value, sQuery) : xmlEscape(entry.value);
-        return entry.key ? `<item key="${xmlEscape(entry.key)}">${sValue}</item>` : `<item>${sValue}</item>`;
+        // Shown with mark-up, an item keys its plain text.
+        const sKey = entry.key ?? (sID === 'brandbold' ? entry.value : undefined);
+        return sKey ? `<item key="${xmlEscape(sKey)}">${sValue}</item>` : `<item>${sValue}</item>`;
       })
       .join('');
     sendXml(reply, `<answer>${sItems}</answer>`);
