@@ -5,6 +5,7 @@ import { appStartBench } from './app-start.bench';
 import { appUpdateBench } from './app-update.bench';
 import { BENCH_ROOT } from './bench-browser';
 import { startPageBench } from './start-page.bench';
+import { widgetSelectBench } from './widget-select.bench';
 import { widgetTableBench } from './widget-table.bench';
 
 // Benchmarks of the hot paths; each prints its own figures, then the ratios of this one run.
@@ -17,6 +18,7 @@ const start = await run(startPageBench);
 const app = await run(appStartBench);
 const update = await run(appUpdateBench);
 const table = await run(widgetTableBench);
+const select = await run(widgetSelectBench);
 
 const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'first page shown (fresh install) / the scripts-only page', ratio: app.firstPageMs / app.scriptsOnlyMs, limit: 2.0 },
@@ -25,6 +27,10 @@ const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'update of one changed file / update of every file', ratio: update.oneFileMs / update.everyFileMs, limit: 0.25 },
   { label: 'next page of the 10,000-row table / the same rows as one plain table', ratio: table.pagedMs / table.plainMs, limit: 0.1 },
   { label: 'elements of the paged table / of the one plain table', ratio: table.pagedElements / table.plainElements, limit: 0.01 },
+  { label: 'the 2,000-item select box made from its mark-up / the plain list built at once', ratio: select.generateMs / select.plainMs, limit: 10 },
+  { label: 'frame while the select box folds out / while the plain list wheel-scrolls', ratio: select.foldFrameMs / select.plainWheelFrameMs, limit: 1.5 },
+  { label: 'frame while the select box wheel-scrolls / while the plain list does', ratio: select.wheelFrameMs / select.plainWheelFrameMs, limit: 1.5 },
+  { label: 'elements of the select box page / of the plain list page', ratio: select.boxElements / select.plainElements, limit: 1.1 },
 ];
 console.log('# ratios of this run');
 for (const { label, ratio, limit } of ratios) {
