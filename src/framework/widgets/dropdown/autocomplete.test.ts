@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWEventHandler } from '../../events/event-handler';
+import { pageGlobal } from '../../page-global';
 import { FakeHttpRequest } from '../../request/fake-http-request';
 import { KWMouseMoveEvent } from '../../widget-base/pointer-move-registry';
 import { KWView } from '../view/view';
@@ -160,5 +161,25 @@ describe('KWAutoComplete keys and blur', () => {
     field().dispatchEvent(new FocusEvent('blur'));
     expect(ac.getSelection()).toBe(sSelection);
     expect(field().value).toBe(sText);
+  });
+
+  it('focuses its field on the next tick after a press on the legacy browser only', () => {
+    const ac = make();
+    type('vo');
+    answer([['Volvo']]);
+    ac.onBaseClick(undefined, field());
+    vi.advanceTimersByTime(250);
+    const other = document.createElement('input');
+    document.body.appendChild(other);
+    for (const bLegacy of [false, true]) {
+      other.focus();
+      pageGlobal.bIE = bLegacy;
+      ac.onBaseClick(undefined, document.getElementById('ac_holder'));
+      vi.advanceTimersByTime(250);
+      expect(document.activeElement === field()).toBe(bLegacy);
+      ac.close();
+      vi.advanceTimersByTime(250);
+    }
+    delete pageGlobal.bIE;
   });
 });
