@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { appStartBench } from './app-start.bench';
 import { appUpdateBench } from './app-update.bench';
 import { BENCH_ROOT } from './bench-browser';
+import { resultListBench } from './result-list.bench';
 import { startPageBench } from './start-page.bench';
 import { widgetSelectBench } from './widget-select.bench';
 import { widgetTableBench } from './widget-table.bench';
@@ -39,3 +40,6 @@ for (const { label, ratio, limit } of ratios) {
 const bundle = readFileSync(join(BENCH_ROOT, 'scripts/all-small.js'));
 console.log(`  bytes a first start copies: ${start.copiedBytes}`);
 console.log(`  scripts/all-small.js: ${bundle.length} bytes raw, ${gzipSync(bundle).length} bytes gzip`);
+
+// The result list prints its own comparison with its peers, measured in the same run.
+await run(resultListBench);

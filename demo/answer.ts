@@ -10,6 +10,8 @@ export interface AppRequest {
   files: RecordedRequest['files'];
   fileData: Map<string, Buffer>;
   state: DemoState;
+  /** The dealer's server (scheme and host), on which answers place their picture addresses. */
+  serverUrl?: string;
 }
 
 /**

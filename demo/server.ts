@@ -13,6 +13,10 @@ import { type RecordedRequest, Recorder } from './recorder.js';
 import { registerDesktopSite } from './site.js';
 import { registerServerRoot, registerStandInPages } from './outside/stand-in-pages.js';
 import { createDemoState, type DemoState } from './state.js';
+import { dateText, DEFAULT_STOCK_SIZE, type StockSize } from './stock/generate.js';
+import { registerStockPhotos } from './stock/photo-route.js';
+import { ensureStock } from './stock/stock-store.js';
+import { openStore } from './store/store.js';
 
 export interface DemoServerOptions {
   /** The dealer's server; 0 picks a free port. */
@@ -25,6 +29,10 @@ export interface DemoServerOptions {
    * the port after `port`, and a free port of its own when `port` is 0.
    */
   appPort?: number;
+  /** The file the demo keeps its database in across restarts; a fresh in-memory one when not given. */
+  store?: string;
+  /** The stock generated at the store's first start. */
+  stock?: StockSize;
 }
 
 export interface DemoServer {
@@ -44,7 +52,8 @@ const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
 /** The dealer's server for the demo and the browser tests, and the app's own origin beside it. */
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const recorder = new Recorder();
-  const state = createDemoState();
+  const state = createDemoState(openStore(options.store));
+  ensureStock(state.store, options.stock ?? { vehicles: DEFAULT_STOCK_SIZE }, dateText(new Date()));
   const root = resolve(options.root ?? 'dist/www');
   const host = options.host ?? '127.0.0.1';
   let appOrigin = '';
@@ -54,12 +63,18 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const dealer = await createInstance(root, state, recorder, 'dealer', hosts);
   allowCrossOrigin(dealer, () => appOrigin);
   const appSide = await createInstance(root, state, recorder, 'app', hosts);
-  url = normalAddress(await dealer.listen({ port: options.port, host }));
+  try {
+    url = normalAddress(await dealer.listen({ port: options.port, host }));
+  } catch (error) {
+    state.store.close();
+    throw error;
+  }
   try {
     const appPort = options.appPort ?? (options.port === 0 ? 0 : options.port + 1);
     appUrl = normalAddress(await appSide.listen({ port: appPort, host }));
   } catch (error) {
     await dealer.close();
+    state.store.close();
     throw error;
   }
   appOrigin = new URL(appUrl).origin;
@@ -72,6 +87,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     close: async () => {
       state.push.closeAll();
       await Promise.all([dealer.close(), appSide.close()]);
+      state.store.close();
     },
   };
 }
@@ -136,6 +152,7 @@ async function createInstance(
     await registerDesktopSite(app, root);
     registerStandInPages(app, recorder);
     registerServerRoot(app, hosts.appAddress);
+    registerStockPhotos(app, state.store, async (request) => recorder.add((await readAppRequest(request, state, hosts.serverHost())).recorded));
   }
   registerPhoneRoutes(app, state.push);
 
@@ -143,7 +160,7 @@ async function createInstance(
     method: ['GET', 'POST'],
     url: '/*',
     handler: async (request, reply) => {
-      const { appRequest, recorded } = await readAppRequest(request, state);
+      const { appRequest, recorded } = await readAppRequest(request, state, hosts.serverHost());
       const handler = answerHandlers.find((h) => h.matches(appRequest));
       const isStatic = !handler && (request.method === 'GET' || request.method === 'HEAD') && !hasParam(appRequest.params, 'ajax');
       if (recordStatic || !isStatic) recorder.add(recorded);
@@ -183,7 +200,7 @@ function allowCrossOrigin(app: FastifyInstance, appOrigin: () => string): void {
   });
 }
 
-async function readAppRequest(request: FastifyRequest, state: DemoState): Promise<{ appRequest: AppRequest; recorded: RecordedRequest }> {
+async function readAppRequest(request: FastifyRequest, state: DemoState, serverUrl: string): Promise<{ appRequest: AppRequest; recorded: RecordedRequest }> {
   const [path, query = ''] = request.url.split(/\?(.*)/s, 2);
   const params = parseParams(query);
   const files: RecordedRequest['files'] = [];
@@ -219,5 +236,5 @@ async function readAppRequest(request: FastifyRequest, state: DemoState): Promis
     params,
     files,
   };
-  return { appRequest: { method: request.method, path, params, files, fileData, state }, recorded };
+  return { appRequest: { method: request.method, path, params, files, fileData, state, serverUrl }, recorded };
 }

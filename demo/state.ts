@@ -1,4 +1,5 @@
 import { PushService } from './push-service.js';
+import { openStore, type DemoStore } from './store/store.js';
 
 /** A device that registered for push messages with `registerdevice=1`. */
 export interface PushDevice {
@@ -13,8 +14,11 @@ export interface DemoState {
   /** Registered devices by their uuid. */
   pushDevices: Map<string, PushDevice>;
   push: PushService;
+  /** The demo dealer's database: its stock, and what devices told it. */
+  store: DemoStore;
 }
 
-export function createDemoState(): DemoState {
-  return { settings: {}, pushDevices: new Map(), push: new PushService() };
+/** A fresh in-memory store unless one is given. */
+export function createDemoState(store: DemoStore = openStore()): DemoState {
+  return { settings: {}, pushDevices: new Map(), push: new PushService(), store };
 }

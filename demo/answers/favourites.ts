@@ -3,22 +3,16 @@ import { param } from '../params.js';
 import type { DemoState } from '../state.js';
 import { navigationLogAnswers } from './navigation-log.js';
 
-/** Each device's favourites as the dealer's server learns them from the toggles: uuid → keys. */
-const favouritesByServer = new WeakMap<DemoState, Map<string, Set<string>>>();
-
-/** The keys a device has marked as favourites, for tests and the demo. */
+/** The keys a device has marked as favourites, in the order it marked them, for tests and the demo. */
 export function deviceFavourites(state: DemoState, uuid: string): Set<string> {
-  let devices = favouritesByServer.get(state);
-  if (!devices) {
-    devices = new Map();
-    favouritesByServer.set(state, devices);
-  }
-  let keys = devices.get(uuid);
-  if (!keys) {
-    keys = new Set();
-    devices.set(uuid, keys);
-  }
-  return keys;
+  const keys = state.store.db.prepare('SELECT fav_key FROM device_favourites WHERE uuid = ? ORDER BY rowid').pluck().all(uuid) as string[];
+  return new Set(keys);
+}
+
+function noteFavourite(state: DemoState, uuid: string, key: string, on: boolean): void {
+  const { db } = state.store;
+  if (on) db.prepare('INSERT OR IGNORE INTO device_favourites (uuid, fav_key) VALUES (?, ?)').run(uuid, key);
+  else db.prepare('DELETE FROM device_favourites WHERE uuid = ? AND fav_key = ?').run(uuid, key);
 }
 
 /**
@@ -30,10 +24,7 @@ export const favouriteAnswers: AnswerHandler = {
   matches: (request) => navigationLogAnswers.matches(request) && param(request.params, 'togglefav') !== undefined,
   answer(request, reply) {
     const { params, state } = request;
-    const keys = deviceFavourites(state, param(params, 'uuid') ?? '');
-    const key = param(params, 'togglefav') ?? '';
-    if (param(params, 'toggle') === '1') keys.add(key);
-    else keys.delete(key);
+    noteFavourite(state, param(params, 'uuid') ?? '', param(params, 'togglefav') ?? '', param(params, 'toggle') === '1');
     return navigationLogAnswers.answer(request, reply);
   },
 };

@@ -2,7 +2,7 @@
 // framework's and the widgets' globals published, then the mark-up with its scripts.
 import { widgetFixture, type WidgetFixture } from '../../demo/data/widget-fixtures';
 import { KWDOM } from '../../src/framework/dom/dom';
-import { publishGlobals } from '../../src/framework/page-global';
+import { publishGlobals } from '../../src/platform/page-global/page-global';
 import * as framework from '../../src/entry/framework-globals';
 import * as widgets from '../../src/entry/widget-globals';
 

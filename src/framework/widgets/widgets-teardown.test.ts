@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { insertWidgetFixture, publishWidgetGlobals } from '../../../test/unit/widget-fixtures';
 import { KWEventHandler } from '../events/event-handler';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { FakeHttpRequest } from '../request/fake-http-request';
 import { __onUnLoad } from '../page/teardown';
 import { KWMouseMoveEvent } from '../widget-base/pointer-move-registry';

@@ -7,7 +7,7 @@ import { getStyle, setStyle } from '../../style/styles';
 import { KWEvent } from '../../events/event-helpers';
 import { KWEventHandler, type EventCallback } from '../../events/event-handler';
 import type { Pixel } from '../../dom/geometry-types';
-import { pageGlobal } from '../../page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWTimeout } from '../../time/timeout';
 import { KWEventManager } from '../../widget-base/event-manager';
 import { KWMouseMoveEvent } from '../../widget-base/pointer-move-registry';

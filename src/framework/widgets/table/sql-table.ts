@@ -9,7 +9,7 @@ import { addClassName, hasClassName, removeClassName } from '../../style/class-n
 import { isVisible, setStyle } from '../../style/styles';
 import { KWEvent } from '../../events/event-helpers';
 import { checkInt } from '../../numbers/number-readers';
-import { pageGlobal } from '../../page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { encodeHtml } from '../../text/percent-encoding';
 import { KWAJAX } from '../../request/kwajax';
 import { KWRegularRequest } from '../../request/regular-request';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWEventHandler } from '../../events/event-handler';
 import { KWForm } from '../../form/kwform';
 import { formState } from '../../form/form-state';
-import { pageGlobal } from '../../page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { FakeHttpRequest } from '../../request/fake-http-request';
 import { KWMouseMoveEvent } from '../../widget-base/pointer-move-registry';
 import { KWScrollable } from '../scrollbar/scrollable';

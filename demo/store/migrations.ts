@@ -1,0 +1,13 @@
+import { favouriteMigrations } from './favourite-tables.js';
+import { stockMigrations } from './stock-tables.js';
+import type { StoreMigration } from './store.js';
+
+const metaMigrations: StoreMigration[] = [
+  { name: 'meta-1', sql: 'CREATE TABLE store_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)' },
+];
+
+/**
+ * Every table of the demo dealer's server, by concern. A concern adds its own file beside this
+ * one and appends its steps here; a kept store runs only the steps it has not seen.
+ */
+export const STORE_MIGRATIONS: StoreMigration[] = [...metaMigrations, ...stockMigrations, ...favouriteMigrations];
