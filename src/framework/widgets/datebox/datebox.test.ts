@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWEventHandler } from '../../events/event-handler';
 import { KWForm } from '../../form/kwform';
-import { pageGlobal } from '../../page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWText } from '../../text/text-table';
 import { KWMouseMoveEvent } from '../../widget-base/pointer-move-registry';
 import { KWDropdown } from '../dropdown/dropdown';

@@ -8,7 +8,7 @@ import { KWEvent } from '../../events/event-helpers';
 import { KWEventHandler, type EventCallback } from '../../events/event-handler';
 import { DTC } from '../../form/placeholders';
 import { KWForm } from '../../form/kwform';
-import { pageGlobal } from '../../page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { getClassPadding, getClassSize } from '../../style/class-measures';
 import { addClassName, removeClassName } from '../../style/class-names';
 import { getMargin, getStyle, setStyle, type Sides } from '../../style/styles';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Box, Layout } from '../../../platform/layout/layout';
 import { setLayout } from '../../../platform/layout/layout';
 import { KWEventHandler } from '../../events/event-handler';
-import { pageGlobal } from '../../page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWMouseMoveEvent } from '../../widget-base/pointer-move-registry';
 import { KWDropdown } from './dropdown';
 

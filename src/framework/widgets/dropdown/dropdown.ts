@@ -7,7 +7,7 @@ import { removeElement } from '../../dom/remove';
 import { getEvent } from '../../events/event-position';
 import { KWEvent } from '../../events/event-helpers';
 import { KWEventHandler, type EventCallback } from '../../events/event-handler';
-import { pageGlobal } from '../../page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { getClassSize } from '../../style/class-measures';
 import { addClassName, hasClassName, removeClassName } from '../../style/class-names';
 import { getBorder, getMargin, getPadding, setStyle, type Sides } from '../../style/styles';
