@@ -86,11 +86,12 @@ test.describe('date boxes on the widget page', () => {
     await page.locator('#firstreg').click();
     await expect(page.locator('#firstreg_holder')).not.toHaveClass(/fw_baddate/);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(FOLD_MS);
+    await expect(page.locator('.fw_date_picker')).toBeHidden();
 
     await page.locator('#dateform_inspection').click();
     await page.keyboard.type('31.02.2030');
     await page.mouse.click(900, 650);
+    await expect(page.locator('.fw_date_picker')).toBeHidden();
     await page.locator('#dateform_send').click();
     // The mark goes on the date box around the field.
     await expect(page.locator('#dateform_inspection_holder')).toHaveClass(/fw_badinput/);
@@ -98,6 +99,7 @@ test.describe('date boxes on the widget page', () => {
     await page.locator('#dateform_inspection').fill('01.03.2030');
     // Tab closes the picker over the button.
     await page.keyboard.press('Tab');
+    await expect(page.locator('.fw_date_picker')).toBeHidden();
     await page.locator('#dateform_send').click();
     await expect(page.locator('#dateform_done')).toBeVisible();
     await expect(page.locator('#dateform_inspection_holder')).not.toHaveClass(/fw_badinput/);
