@@ -7,6 +7,7 @@ import { BENCH_ROOT } from './bench-browser';
 import { chatBench } from './chat.bench';
 import { resultListBench } from './result-list.bench';
 import { startPageBench } from './start-page.bench';
+import { widgetSelectBench } from './widget-select.bench';
 import { widgetTableBench } from './widget-table.bench';
 
 // Benchmarks of the hot paths; each prints its own figures, then the ratios of this one run.
@@ -20,6 +21,7 @@ const app = await run(appStartBench);
 const update = await run(appUpdateBench);
 const chat = await run(chatBench);
 const table = await run(widgetTableBench);
+const select = await run(widgetSelectBench);
 
 const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'first page shown (fresh install) / the scripts-only page', ratio: app.firstPageMs / app.scriptsOnlyMs, limit: 2.0 },
@@ -33,6 +35,10 @@ const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'chat: pending timers after 30 minutes of polling / after the first minute', ratio: chat.timers, limit: 1.05 },
   { label: 'next page of the 10,000-row table / the same rows as one plain table', ratio: table.pagedMs / table.plainMs, limit: 0.1 },
   { label: 'elements of the paged table / of the one plain table', ratio: table.pagedElements / table.plainElements, limit: 0.01 },
+  { label: 'the 2,000-item select box made from its mark-up / the plain list built at once', ratio: select.generateMs / select.plainMs, limit: 10 },
+  { label: 'frame while the select box folds out / while the plain list wheel-scrolls', ratio: select.foldFrameMs / select.plainWheelFrameMs, limit: 1.5 },
+  { label: 'frame while the select box wheel-scrolls / while the plain list does', ratio: select.wheelFrameMs / select.plainWheelFrameMs, limit: 1.5 },
+  { label: 'elements of the select box page / of the plain list page', ratio: select.boxElements / select.plainElements, limit: 1.1 },
 ];
 console.log('# ratios of this run');
 for (const { label, ratio, limit } of ratios) {

@@ -4,6 +4,8 @@ import { sendXml } from '../answer.js';
 import { checkCallBackForm, WIDGET_VIEWS } from '../data/widget-views.js';
 import { isWidgetFixture, WIDGET_FIXTURES, widgetFixture } from '../data/widget-fixtures.js';
 import { renderTableAnswer, tableNameOf } from '../data/stock-table.js';
+import { suggestCarModels } from '../data/car-models.js';
+import { checkInspectionDate } from '../data/widget-dates.js';
 import { cdata, hasParam, param, xmlEscape } from '../params.js';
 
 // The dealer's web-site page that shows the framework's widgets, and the answers its widgets
@@ -31,6 +33,9 @@ function widgetPage(): string {
 <script type="text/javascript" src="scripts/jquery.min.js"></script>
 <script type="text/javascript" src="scripts/all-small.js"></script>
 <script type="text/javascript">
+KWText.set('[?Date_Months?]', 'January,February,March,April,May,June,July,August,September,October,November,December');
+KWText.set('[?Date_DayLetters?]', 'Mo,Tu,We,Th,Fr,Sa,Su');
+KWText.set('[?Date_Today?]', 'Today');
 (function () {
   var sFixture = new URLSearchParams(window.location.search).get('fixture');
   if (!sFixture) return;
@@ -125,4 +130,53 @@ const viewFormAnswers: AnswerHandler = {
   },
 };
 
-export const widgetAnswers: AnswerHandler[] = [widgetPageAnswers, fixtureAnswers, tableAnswers, viewAnswers, viewFormAnswers];
+/** The suggestion boxes of the widget page and of its view; one shows the typed part in bold. */
+const SUGGESTION_BOXES = ['brand', 'brandfree', 'brandbold', 'viewbrand'];
+
+function boldPart(sValue: string, sQuery: string): string {
+  const iAt = sValue.toLocaleLowerCase().indexOf(sQuery.trim().toLocaleLowerCase());
+  if (iAt < 0 || sQuery.trim() === '') return xmlEscape(sValue);
+  const iEnd = iAt + sQuery.trim().length;
+  return xmlEscape(`${sValue.slice(0, iAt)}<b>${sValue.slice(iAt, iEnd)}</b>${sValue.slice(iEnd)}`);
+}
+
+const suggestionAnswers: AnswerHandler = {
+  name: 'suggestion box',
+  matches: (request) => SUGGESTION_BOXES.some((sID) => hasParam(request.params, `${sID}_request`)),
+  answer(request, reply) {
+    const sID = SUGGESTION_BOXES.find((s) => hasParam(request.params, `${s}_request`)) ?? '';
+    const sQuery = param(request.params, `${sID}_request`) ?? '';
+    const sItems = suggestCarModels(sQuery)
+      .map((entry) => {
+        const sValue = sID === 'brandbold' ? boldPart(entry.value, sQuery) : xmlEscape(entry.value);
+        // Shown with mark-up, an item keys its plain text.
+        const sKey = entry.key ?? (sID === 'brandbold' ? entry.value : undefined);
+        return sKey ? `<item key="${xmlEscape(sKey)}">${sValue}</item>` : `<item>${sValue}</item>`;
+      })
+      .join('');
+    sendXml(reply, `<answer>${sItems}</answer>`);
+  },
+};
+
+const dateFormAnswers: AnswerHandler = {
+  name: 'date form',
+  matches: (request) => request.method === 'POST' && param(request.params, 'dateform_submit') === '1',
+  answer(request, reply) {
+    const sError = checkInspectionDate(param(request.params, 'dateform_inspection') ?? '');
+    const sResult = sError === '' ? '<result action="javascript:DateFormDone()" />' : '';
+    sendXml(
+      reply,
+      `<formresult><success>${sError === '' ? 1 : 0}</success><forminput id="dateform_inspection">${xmlEscape(sError)}</forminput>${sResult}</formresult>`,
+    );
+  },
+};
+
+export const widgetAnswers: AnswerHandler[] = [
+  widgetPageAnswers,
+  fixtureAnswers,
+  tableAnswers,
+  viewAnswers,
+  viewFormAnswers,
+  suggestionAnswers,
+  dateFormAnswers,
+];

@@ -1,5 +1,6 @@
 // The mark-up of the widget page's fixtures, as the dealer's server sends it: each widget's
 // elements and the script that constructs it. {[table:<name>]} stands for a table's first page.
+import { DATES, LONG_SELECT, SELECTS, SUGGEST } from './widget-select-markup.js';
 
 export const FIXTURE_MARKUP = {
   scrollbox: `<h2>Opening hours and notes</h2>
@@ -65,4 +66,8 @@ window.DemoShowTab = function (sTab) {
 <script type="text/javascript">
 KWView.SetDefaultDraggable(true);
 </script>`,
+  selects: SELECTS,
+  longselect: LONG_SELECT,
+  suggest: SUGGEST,
+  dates: DATES,
 };

@@ -1,5 +1,6 @@
 // The views the demo's widget page opens, as the dealer's server renders them: header,
 // content and footer of each, and the answers of the call-back form one of them holds.
+import { SUGGEST_VIEW_CONTENT } from './widget-select-markup.js';
 
 export interface ViewParts {
   header: string;
@@ -52,6 +53,11 @@ export const WIDGET_VIEWS: Record<string, ViewParts> = {
     header: '<h3>Call me back</h3>',
     content: CALL_BACK_FORM,
     footer: '<a id="reload_refused" class="demo_link" onmousedown="KWView.Reload(\'fail=1\')">Reload (the server refuses)</a>',
+  },
+  brands: {
+    header: '<h3>Choose a brand</h3>',
+    content: SUGGEST_VIEW_CONTENT,
+    footer: '<a class="demo_link" onmousedown="KWView.Close()">Close</a>',
   },
 };
 

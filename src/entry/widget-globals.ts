@@ -3,3 +3,6 @@ export { KWScrollable } from '../framework/widgets/scrollbar/scrollable';
 export { KWTable } from '../framework/widgets/table/table';
 export { KWSQLTable } from '../framework/widgets/table/sql-table';
 export { KWView } from '../framework/widgets/view/view';
+export { KWDropdown } from '../framework/widgets/dropdown/dropdown';
+export { KWDatebox } from '../framework/widgets/datebox/datebox';
+export { KWAutoComplete } from '../framework/widgets/dropdown/autocomplete';

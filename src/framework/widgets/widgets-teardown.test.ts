@@ -9,6 +9,8 @@ import { KWScrollable } from './scrollbar/scrollable';
 import { KWSQLTable } from './table/sql-table';
 import { KWTable } from './table/table';
 import { KWView } from './view/view';
+import { KWDropdown } from './dropdown/dropdown';
+import { KWDatebox } from './datebox/datebox';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -64,6 +66,29 @@ describe('the page teardown of the widgets', () => {
       () => {
         expect(KWView.GetCurrent()).toBeNull();
         expect(document.querySelectorAll('.fw_view, .fw_view_overlay')).toHaveLength(0);
+      },
+    ],
+    [
+      'select boxes',
+      () => {
+        insertWidgetFixture('selects');
+        KWDropdown.Get('fuel')!.onBaseClick();
+      },
+      () => {
+        expect(KWDropdown.aIDs).toEqual({});
+        expect(KWDropdown.ddUnfolded).toBeNull();
+        expect(KWEventHandler.Instance().hasEvent(document, 'onmousedown')).toBe(false);
+        expect(document.querySelectorAll('.fw_dd_list')).toHaveLength(0);
+        // The bases stay in the page.
+        expect(document.getElementById('fuel_holder')).not.toBeNull();
+      },
+    ],
+    [
+      'date boxes, which it leaves registered',
+      () => insertWidgetFixture('dates'),
+      () => {
+        expect(KWDatebox.Get('firstreg')).not.toBeNull();
+        KWDatebox.Destruct();
       },
     ],
   ])('tears down %s', (_sWhat, make, check) => {
