@@ -20,6 +20,7 @@ const fileStoreScript = join(root, 'src', 'entry', 'app-files-script.ts');
 /** Theme files by their place in the install folder. */
 const themeCopies: [from: string, to: string][] = [
   ['layout.css', 'styles/garage-orvanne/layout.css'],
+  ['squarebuttongrid.css', 'styles/garage-orvanne/squarebuttongrid.css'],
   ['fonts.css', 'styles/fonts.css'],
   ['fonts', 'styles/fonts'],
   ['images', 'images/garage-orvanne'],

@@ -65,4 +65,17 @@ window.DemoShowTab = function (sTab) {
 <script type="text/javascript">
 KWView.SetDefaultDraggable(true);
 </script>`,
+  grid: `<h2>Quick links</h2>
+<p class="demo_hint">Twelve buttons, four by three in landscape and three by four upright: turn the window and they move.</p>
+<div class="demo_gridpage"><div id="quicklinks" class="squarebuttongrid dim_3x4"><div class="buttonholder">${gridButtons()}</div></div></div>
+<script type="text/javascript">
+SquareButtonGrid.onLoad('quicklinks');
+</script>`,
 };
+
+function gridButtons(): string {
+  const aLabels = ['Stock', 'New arrivals', 'Favourites', 'Workshop', 'Contact', 'Route', 'Opening hours', 'Trade-in', 'Financing', 'Warranty', 'Tyres', 'Chat'];
+  return aLabels
+    .map((sLabel, i) => `<a id="grid_button_${i}" class="button" data-position-landscape="${i % 4},${Math.floor(i / 4)}" data-position-portrait="${i % 3},${Math.floor(i / 3)}">${sLabel}</a>`)
+    .join('\n');
+}

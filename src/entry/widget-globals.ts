@@ -3,3 +3,4 @@ export { KWScrollable } from '../framework/widgets/scrollbar/scrollable';
 export { KWTable } from '../framework/widgets/table/table';
 export { KWSQLTable } from '../framework/widgets/table/sql-table';
 export { KWView } from '../framework/widgets/view/view';
+export { SquareButtonGrid } from '../framework/widgets/square-button-grid/square-button-grid';
