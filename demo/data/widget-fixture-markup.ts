@@ -71,6 +71,46 @@ KWView.SetDefaultDraggable(true);
 <script type="text/javascript">
 SquareButtonGrid.onLoad('quicklinks');
 </script>`,
+  menus: `<h2>Menus</h2>
+<p class="demo_hint">Point at the menu bar to fold its lists out; right-click in the grey area for a context menu.</p>
+<ul id="menubar" class="demo_menubar">
+  <li id="menu_stock">Stock
+    <ul id="menu_stock_list">
+      <li id="menu_used">Used cars
+        <ul id="menu_used_list">
+          <li id="menu_estates" onclick="DemoMenuPicked('Estates')">Estates</li>
+          <li id="menu_hatchbacks" onclick="DemoMenuPicked('Hatchbacks')">Hatchbacks</li>
+        </ul>
+      </li>
+      <li id="menu_arrivals" onclick="DemoMenuPicked('New arrivals')">New arrivals</li>
+    </ul>
+  </li>
+  <li id="menu_service">Service
+    <ul id="menu_service_list">
+      <li id="menu_workshop" onclick="DemoMenuPicked('Workshop')">Workshop</li>
+      <li id="menu_tyres" onclick="DemoMenuPicked('Tyres')">Tyres</li>
+    </ul>
+  </li>
+</ul>
+<div id="context_area" class="demo_contextarea">Right-click here</div>
+<p>Picked: <span id="menu_result">nothing yet</span></p>
+<script type="text/javascript">
+window.DemoMenuPicked = function (sWhat) {
+  KWDOM.getObj('menu_result').textContent = sWhat;
+};
+window.mnDemoBar = new KWMenu('menubar', null, KWMenu.FOLD_NONE, KWMenu.FOLD_VERTICAL);
+KWDOM.getObj('context_area').oncontextmenu = function (e) {
+  new KWContextMenu({ left: e.pageX, top: e.pageY }, [
+    { sTitle: 'Reserve', oAction: "DemoMenuPicked('Reserve')" },
+    { sTitle: '<b>Share</b>', oAction: [
+      { sTitle: 'By e-mail', oAction: "DemoMenuPicked('By e-mail')" },
+      { sTitle: 'By message', oAction: "DemoMenuPicked('By message')" }
+    ] },
+    { sTitle: 'Compare', oAction: "DemoMenuPicked('Compare')" }
+  ], true);
+  return false;
+};
+</script>`,
 };
 
 function gridButtons(): string {

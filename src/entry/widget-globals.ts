@@ -4,3 +4,4 @@ export { KWTable } from '../framework/widgets/table/table';
 export { KWSQLTable } from '../framework/widgets/table/sql-table';
 export { KWView } from '../framework/widgets/view/view';
 export { SquareButtonGrid } from '../framework/widgets/square-button-grid/square-button-grid';
+export { KWMenu, KWContextMenu } from '../framework/widgets/menu/menu';
