@@ -15,6 +15,7 @@ import { pushAnswers } from './push.js';
 import { stockAnswers } from './stock.js';
 import { testAnswers } from './test-answers.js';
 import { widgetAnswers } from './widgets.js';
+import { siteToolAnswers } from './site-tools.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, pictureAnswers, pageFormAnswers, stockAnswers, ...widgetAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, pictureAnswers, pageFormAnswers, stockAnswers, ...widgetAnswers, ...siteToolAnswers];

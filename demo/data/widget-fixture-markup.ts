@@ -111,6 +111,30 @@ KWDOM.getObj('context_area').oncontextmenu = function (e) {
   return false;
 };
 </script>`,
+  bars: `<h2>Picture upload progress</h2>
+<p class="demo_hint">The server reports the job's progress every second; the bars fill to 100 %.</p>
+<p class="demo_buttons"><button type="button" id="bars_start" onclick="KWBarManager.onStartStatusCheck('job=photos')">Start</button></p>
+<div class="demo_barrow"><div id="bar_upload" class="demo_bar"></div> Upload <span id="bar_upload_label"></span></div>
+<div class="demo_barrow"><div id="bar_resize" class="demo_bar"></div> Resize <span id="bar_resize_label"></span></div>
+<div id="fw_subdetails"></div>`,
+  confirm: `<h2>Questions</h2>
+<p class="demo_hint">Each button asks in a popup over the page; drag it by its bar.</p>
+<p class="demo_buttons">
+  <button type="button" id="ask_alert" onclick="KWConfirm.CreateAlert('Your car is reserved until Saturday.')">Alert</button>
+  <button type="button" id="ask_yesno" onclick="new KWConfirm('testdrive', 'Book a test drive for tomorrow?', 'Yes', 'No', DemoAnswered)">Yes or no</button>
+  <a id="ask_link" href="widgets.html?fixture=table" onclick="KWConfirm.CreateLinkConfirm('Leave for the stock list?', this.href, 'Go', 'Stay', this, DemoLinkCaller); return false;">To the stock list</a>
+</p>
+<p>Answer: <span id="confirm_result">none yet</span></p>
+<script type="text/javascript">
+window.DemoAnswered = function (sID, bAgreed) {
+  KWDOM.getObj('confirm_result').textContent = sID + ': ' + (bAgreed ? 'yes' : 'no');
+};
+window.DemoLinkCaller = {
+  onconfirmresult: function (bAgreed) {
+    KWDOM.getObj('confirm_result').textContent = 'link: ' + (bAgreed ? 'yes' : 'no');
+  }
+};
+</script>`,
 };
 
 function gridButtons(): string {

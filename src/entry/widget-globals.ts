@@ -5,3 +5,5 @@ export { KWSQLTable } from '../framework/widgets/table/sql-table';
 export { KWView } from '../framework/widgets/view/view';
 export { SquareButtonGrid } from '../framework/widgets/square-button-grid/square-button-grid';
 export { KWMenu, KWContextMenu } from '../framework/widgets/menu/menu';
+export { KWBarManager } from '../framework/sitetools/bars/bar-manager';
+export { KWConfirm } from '../framework/sitetools/confirm/confirm';

@@ -9,6 +9,7 @@ import { KWScrollable } from './scrollbar/scrollable';
 import { KWSQLTable } from './table/sql-table';
 import { KWTable } from './table/table';
 import { KWView } from './view/view';
+import { KWBarManager } from '../sitetools/bars/bar-manager';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -64,6 +65,18 @@ describe('the page teardown of the widgets', () => {
       () => {
         expect(KWView.GetCurrent()).toBeNull();
         expect(document.querySelectorAll('.fw_view, .fw_view_overlay')).toHaveLength(0);
+      },
+    ],
+    [
+      'polling progress bars',
+      () => {
+        insertWidgetFixture('bars');
+        KWBarManager.onStartStatusCheck('job=photos');
+      },
+      () => {
+        vi.advanceTimersByTime(5000);
+        expect(FakeHttpRequest.sent).toHaveLength(1);
+        expect(FakeHttpRequest.sent[0].aborted).toBe(true);
       },
     ],
   ])('tears down %s', (_sWhat, make, check) => {
