@@ -21,6 +21,7 @@ const fileStoreScript = join(root, 'src', 'entry', 'app-files-script.ts');
 const themeCopies: [from: string, to: string][] = [
   ['layout.css', 'styles/garage-orvanne/layout.css'],
   ['chat.css', 'styles/garage-orvanne/chat.css'],
+  ['squarebuttongrid.css', 'styles/garage-orvanne/squarebuttongrid.css'],
   ['fonts.css', 'styles/fonts.css'],
   ['fonts', 'styles/fonts'],
   ['images', 'images/garage-orvanne'],

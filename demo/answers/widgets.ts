@@ -26,6 +26,7 @@ function widgetPage(): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Garage Orvanne – widgets</title>
 <link rel="stylesheet" href="widgets.css">
+<link rel="stylesheet" href="styles/garage-orvanne/squarebuttongrid.css">
 </head>
 <body>
 <h1><a href="widgets.html">Garage Orvanne</a></h1>

@@ -70,4 +70,81 @@ KWView.SetDefaultDraggable(true);
   longselect: LONG_SELECT,
   suggest: SUGGEST,
   dates: DATES,
+  grid: `<h2>Quick links</h2>
+<p class="demo_hint">Twelve buttons, four by three in landscape and three by four upright: turn the window and they move.</p>
+<div class="demo_gridpage"><div id="quicklinks" class="squarebuttongrid dim_3x4"><div class="buttonholder">${gridButtons()}</div></div></div>
+<script type="text/javascript">
+SquareButtonGrid.onLoad('quicklinks');
+</script>`,
+  menus: `<h2>Menus</h2>
+<p class="demo_hint">Point at the menu bar to fold its lists out; right-click in the grey area for a context menu.</p>
+<ul id="menubar" class="demo_menubar">
+  <li id="menu_stock">Stock
+    <ul id="menu_stock_list">
+      <li id="menu_used">Used cars
+        <ul id="menu_used_list">
+          <li id="menu_estates" onclick="DemoMenuPicked('Estates')">Estates</li>
+          <li id="menu_hatchbacks" onclick="DemoMenuPicked('Hatchbacks')">Hatchbacks</li>
+        </ul>
+      </li>
+      <li id="menu_arrivals" onclick="DemoMenuPicked('New arrivals')">New arrivals</li>
+    </ul>
+  </li>
+  <li id="menu_service">Service
+    <ul id="menu_service_list">
+      <li id="menu_workshop" onclick="DemoMenuPicked('Workshop')">Workshop</li>
+      <li id="menu_tyres" onclick="DemoMenuPicked('Tyres')">Tyres</li>
+    </ul>
+  </li>
+</ul>
+<div id="context_area" class="demo_contextarea">Right-click here</div>
+<p>Picked: <span id="menu_result">nothing yet</span></p>
+<script type="text/javascript">
+window.DemoMenuPicked = function (sWhat) {
+  KWDOM.getObj('menu_result').textContent = sWhat;
 };
+window.mnDemoBar = new KWMenu('menubar', null, KWMenu.FOLD_NONE, KWMenu.FOLD_VERTICAL);
+KWDOM.getObj('context_area').oncontextmenu = function (e) {
+  new KWContextMenu({ left: e.pageX, top: e.pageY }, [
+    { sTitle: 'Reserve', oAction: "DemoMenuPicked('Reserve')" },
+    { sTitle: '<b>Share</b>', oAction: [
+      { sTitle: 'By e-mail', oAction: "DemoMenuPicked('By e-mail')" },
+      { sTitle: 'By message', oAction: "DemoMenuPicked('By message')" }
+    ] },
+    { sTitle: 'Compare', oAction: "DemoMenuPicked('Compare')" }
+  ], true);
+  return false;
+};
+</script>`,
+  bars: `<h2>Picture upload progress</h2>
+<p class="demo_hint">The server reports the job's progress every second; the bars fill to 100 %.</p>
+<p class="demo_buttons"><button type="button" id="bars_start" onclick="KWBarManager.onStartStatusCheck('job=photos')">Start</button></p>
+<div class="demo_barrow"><div id="bar_upload" class="demo_bar"></div> Upload <span id="bar_upload_label"></span></div>
+<div class="demo_barrow"><div id="bar_resize" class="demo_bar"></div> Resize <span id="bar_resize_label"></span></div>
+<div id="fw_subdetails"></div>`,
+  confirm: `<h2>Questions</h2>
+<p class="demo_hint">Each button asks in a popup over the page; drag it by its bar.</p>
+<p class="demo_buttons">
+  <button type="button" id="ask_alert" onclick="KWConfirm.CreateAlert('Your car is reserved until Saturday.')">Alert</button>
+  <button type="button" id="ask_yesno" onclick="new KWConfirm('testdrive', 'Book a test drive for tomorrow?', 'Yes', 'No', DemoAnswered)">Yes or no</button>
+  <a id="ask_link" href="widgets.html?fixture=table" onclick="KWConfirm.CreateLinkConfirm('Leave for the stock list?', this.href, 'Go', 'Stay', this, DemoLinkCaller); return false;">To the stock list</a>
+</p>
+<p>Answer: <span id="confirm_result">none yet</span></p>
+<script type="text/javascript">
+window.DemoAnswered = function (sID, bAgreed) {
+  KWDOM.getObj('confirm_result').textContent = sID + ': ' + (bAgreed ? 'yes' : 'no');
+};
+window.DemoLinkCaller = {
+  onconfirmresult: function (bAgreed) {
+    KWDOM.getObj('confirm_result').textContent = 'link: ' + (bAgreed ? 'yes' : 'no');
+  }
+};
+</script>`,
+};
+
+function gridButtons(): string {
+  const aLabels = ['Stock', 'New arrivals', 'Favourites', 'Workshop', 'Contact', 'Route', 'Opening hours', 'Trade-in', 'Financing', 'Warranty', 'Tyres', 'Chat'];
+  return aLabels
+    .map((sLabel, i) => `<a id="grid_button_${i}" class="button" data-position-landscape="${i % 4},${Math.floor(i / 4)}" data-position-portrait="${i % 3},${Math.floor(i / 3)}">${sLabel}</a>`)
+    .join('\n');
+}

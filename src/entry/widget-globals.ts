@@ -6,3 +6,7 @@ export { KWView } from '../framework/widgets/view/view';
 export { KWDropdown } from '../framework/widgets/dropdown/dropdown';
 export { KWDatebox } from '../framework/widgets/datebox/datebox';
 export { KWAutoComplete } from '../framework/widgets/dropdown/autocomplete';
+export { SquareButtonGrid } from '../framework/widgets/square-button-grid/square-button-grid';
+export { KWMenu, KWContextMenu } from '../framework/widgets/menu/menu';
+export { KWBarManager } from '../framework/sitetools/bars/bar-manager';
+export { KWConfirm } from '../framework/sitetools/confirm/confirm';

@@ -11,6 +11,7 @@ import { KWTable } from './table/table';
 import { KWView } from './view/view';
 import { KWDropdown } from './dropdown/dropdown';
 import { KWDatebox } from './datebox/datebox';
+import { KWBarManager } from '../sitetools/bars/bar-manager';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -89,6 +90,18 @@ describe('the page teardown of the widgets', () => {
       () => {
         expect(KWDatebox.Get('firstreg')).not.toBeNull();
         KWDatebox.Destruct();
+      },
+    ],
+    [
+      'polling progress bars',
+      () => {
+        insertWidgetFixture('bars');
+        KWBarManager.onStartStatusCheck('job=photos');
+      },
+      () => {
+        vi.advanceTimersByTime(5000);
+        expect(FakeHttpRequest.sent).toHaveLength(1);
+        expect(FakeHttpRequest.sent[0].aborted).toBe(true);
       },
     ],
   ])('tears down %s', (_sWhat, make, check) => {

@@ -19,6 +19,8 @@ export const styleSheets = [
   'styles/fonts.css',
   // the app's dialogs
   'styles/dialogs.css',
+  // the square button grid that server content may bring
+  'styles/garage-orvanne/squarebuttongrid.css',
   'styles/garage-orvanne/layout.css',
   // the chat's messages and picture slider
   'styles/garage-orvanne/chat.css',

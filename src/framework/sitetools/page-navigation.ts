@@ -1,0 +1,6 @@
+/** Where a site tool sends the page; a test puts its own in place, as the simulated DOM cannot navigate. */
+export const siteNavigation = {
+  go(sURL: string): void {
+    window.location.href = sURL;
+  },
+};
