@@ -21,8 +21,6 @@ const above = {
 };
 
 const layerZones = Object.entries(above).flatMap(([target, from]) => from.map((f) => ({ target: `./${target}`, from: `./${f}` })));
-// The page's global object still stands in the framework; the platform may reach it there.
-layerZones.find((zone) => zone.target === './src/platform' && zone.from === './src/framework').except = ['./page-global.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/'] },

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { appStartBench } from './app-start.bench';
 import { appUpdateBench } from './app-update.bench';
 import { BENCH_ROOT } from './bench-browser';
+import { resultListBench } from './result-list.bench';
 import { startPageBench } from './start-page.bench';
+import { widgetTableBench } from './widget-table.bench';
 
 // Benchmarks of the hot paths; each prints its own figures, then the ratios of this one run.
 const run = async <T>(bench: { name: string; run: () => Promise<T> }): Promise<T> => {
@@ -15,12 +17,15 @@ const run = async <T>(bench: { name: string; run: () => Promise<T> }): Promise<T
 const start = await run(startPageBench);
 const app = await run(appStartBench);
 const update = await run(appUpdateBench);
+const table = await run(widgetTableBench);
 
 const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'first page shown (fresh install) / the scripts-only page', ratio: app.firstPageMs / app.scriptsOnlyMs, limit: 2.0 },
   { label: 'later start / the page document straight from the server', ratio: start.laterMs / start.straightMs, limit: 1.15 },
   { label: 'first start (with the copy) / straight from the server', ratio: start.firstMs / start.straightMs, limit: 1.5 },
   { label: 'update of one changed file / update of every file', ratio: update.oneFileMs / update.everyFileMs, limit: 0.25 },
+  { label: 'next page of the 10,000-row table / the same rows as one plain table', ratio: table.pagedMs / table.plainMs, limit: 0.1 },
+  { label: 'elements of the paged table / of the one plain table', ratio: table.pagedElements / table.plainElements, limit: 0.01 },
 ];
 console.log('# ratios of this run');
 for (const { label, ratio, limit } of ratios) {
@@ -29,3 +34,6 @@ for (const { label, ratio, limit } of ratios) {
 const bundle = readFileSync(join(BENCH_ROOT, 'scripts/all-small.js'));
 console.log(`  bytes a first start copies: ${start.copiedBytes}`);
 console.log(`  scripts/all-small.js: ${bundle.length} bytes raw, ${gzipSync(bundle).length} bytes gzip`);
+
+// The result list prints its own comparison with its peers, measured in the same run.
+await run(resultListBench);

@@ -22,3 +22,4 @@ console.log(`  The dealer's server answers at ${server.url}/; the app runs on it
 console.log(`  Play the phone (back button, pause, resume, camera, push) from ${server.appUrl}/__phone/ in a second window.`);
 console.log(`  Staff log in to vehicle intake at ${server.staffUrl}/index_en.html (index_de, index_nl; accounts in the README).`);
 console.log(`  Its stock and what devices told it are kept in ${store}.`);
+console.log(`  The dealer's web site shows the framework's widgets at ${server.url}/widgets.html.`);

@@ -38,15 +38,11 @@ const iconFolders = ['images/garage-orvanne/svg', 'images/icons/common/1', 'imag
  */
 export const LATER_MODULES = [
   'Chat',
-  'Favorites',
-  'NewElements',
   'OccContact',
   'OccDashIcons',
   'OccReg',
   'OccSearch',
-  'OccSearchDetails',
   'OccWorkshop',
-  'ResultElement',
 ];
 
 const isOfLaterModule = (sName: string) => LATER_MODULES.includes(sName.split('.')[0]);

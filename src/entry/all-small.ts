@@ -3,12 +3,16 @@
 // The framework's names, the page settings and the error trap come first, before any module
 // makes its singleton.
 import './framework-ready';
-import { publishGlobals } from '../framework/page-global';
+import { publishGlobals } from '../platform/page-global/page-global';
 import * as shell from './shell-globals';
 import * as staff from './staff-globals';
+import * as catalogue from './catalogue-globals';
+import * as widgets from './widget-globals';
 import { reportScriptErrorsToCore } from '../shell/core/core';
 
 publishGlobals(shell);
 publishGlobals(staff);
+publishGlobals(catalogue);
+publishGlobals(widgets);
 // The framework's trap starts without an implementation; the core module's goes in behind it.
 reportScriptErrorsToCore();

@@ -1,7 +1,7 @@
 // The bridge's script, the first script of the start page and of every page document: it
 // makes the browser play the phone before anything reads the platform, shows the launch's
 // splash screen and loads the plug-in files from its own folder.
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobals } from '../platform/page-global/page-registry';
 import { listenToPanel } from '../platform/phone/panel-link';
 import type { PhonePlayer } from '../platform/phone/phone-player';
 import { phoneUserAgent, readPhoneSettings } from '../platform/phone/phone-settings';
@@ -25,12 +25,12 @@ function loadScript(address: string): Promise<void> {
 
 async function loadPlugins(folder: string): Promise<ReadonlySet<PluginName>> {
   const loaded = new Set<PluginName>();
-  pageGlobal.__phoneBridgePluginLoaded = (name: string) => {
+  pageGlobals.__phoneBridgePluginLoaded = (name: string) => {
     if ((PLUGIN_NAMES as readonly string[]).includes(name)) loaded.add(name as PluginName);
   };
   try {
     await loadScript(folder + PLUGIN_LIST_FILE);
-    const list: unknown = pageGlobal.__phoneBridgePluginList;
+    const list: unknown = pageGlobals.__phoneBridgePluginList;
     const files = Array.isArray(list) ? list.map((entry: { file?: unknown }) => String(entry.file)) : [];
     await Promise.all(files.map((file) => loadScript(folder + file).catch((error: unknown) => console.error(error))));
   } catch (error) {
@@ -57,4 +57,4 @@ const settings = readPhoneSettings(location.search, localStorage, navigator.lang
 applyUserAgent(phoneUserAgent(settings, navigator.userAgent));
 startLaunch();
 publishBridge(createBrowserBridge({ settings, plugins: loadPlugins(source.slice(0, source.lastIndexOf('/') + 1)) }));
-listenToPanel(pageGlobal[PLAYER_GLOBAL] as PhonePlayer);
+listenToPanel(pageGlobals[PLAYER_GLOBAL] as PhonePlayer);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 
 /** What the page's globals held when the news list made its singleton. */
 let seenAtModuleLoad: Record<string, unknown> | null = null;

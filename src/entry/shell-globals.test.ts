@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { onJSError } from '../framework/diagnostics/error-trap';
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
 import { isDefined } from '../framework/page/page-readiness';
 
 describe('the bundle entry', () => {

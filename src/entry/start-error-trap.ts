@@ -1,6 +1,6 @@
 // The start page's early error trap, its first script: errors raised before the file store
 // exists wait in `__aPreloadErrors`; afterwards each is logged at once as an error.
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobals } from '../platform/page-global/page-registry';
 import { appFiles } from '../shell/start/app-files-access';
 
 export interface PreloadError {
@@ -10,12 +10,12 @@ export interface PreloadError {
   iCharNo: unknown;
 }
 
-pageGlobal.__aPreloadErrors = [] as PreloadError[];
+pageGlobals.__aPreloadErrors = [] as PreloadError[];
 
 window.onerror = (sMsg, sURL, iLineNo, iCharNo) => {
   const files = appFiles();
   if (files) files.log(`JS Error: ${String(sMsg)}; Source: ${sURL}; Line no: ${iLineNo}; Char no: ${iCharNo}`, files.LOG_ERROR);
-  else (pageGlobal.__aPreloadErrors as PreloadError[]).push({ sMsg, sURL, iLineNo, iCharNo });
+  else (pageGlobals.__aPreloadErrors as PreloadError[]).push({ sMsg, sURL, iLineNo, iCharNo });
   // Handled: the web view shows nothing further.
   return true;
 };

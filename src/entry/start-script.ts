@@ -1,6 +1,7 @@
 // The start page's start script: sets the app flag and the remote log address, replays the
 // early errors, and starts the first pass once the bridge and the document library are ready.
-import { pageGlobal } from '../framework/page-global';
+import { pageGlobal } from '../platform/page-global/page-global';
+import { pageGlobals } from '../platform/page-global/page-registry';
 import { bridge } from '../platform/bridge/bridge';
 import { appFiles, type AppFilesApi } from '../shell/start/app-files-access';
 import type { PreloadError } from './start-error-trap';
@@ -29,7 +30,7 @@ const persistentStore: StartPageEnvironment['store'] = {
 };
 
 function onDocumentReady(fn: () => void): void {
-  const library: unknown = pageGlobal.jQuery;
+  const library: unknown = pageGlobals.jQuery;
   if (typeof library === 'function') return void (library as (doc: Document) => { ready(fn: () => void): void })(document).ready(fn);
   console.error('The document library did not load; the document itself reports ready.');
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fn);
@@ -37,10 +38,10 @@ function onDocumentReady(fn: () => void): void {
 }
 
 function startScript(files: AppFilesApi): void {
-  pageGlobal.IS_APP = true;
+  pageGlobals.IS_APP = true;
   files.sAjaxLogURL = START_SERVER_HOST + '/applog.html';
-  const collected: unknown = pageGlobal.__aPreloadErrors;
-  pageGlobal.__aPreloadErrors = [];
+  const collected: unknown = pageGlobals.__aPreloadErrors;
+  pageGlobals.__aPreloadErrors = [];
   for (const error of Array.isArray(collected) ? (collected as PreloadError[]) : []) {
     window.onerror?.(String(error.sMsg), String(error.sURL), Number(error.iLineNo), Number(error.iCharNo));
   }
@@ -54,7 +55,7 @@ function startScript(files: AppFilesApi): void {
     console,
   });
   // The start script's operations are the page's global functions, as on every start page.
-  pageGlobal.g = start.g;
+  pageGlobals.g = start.g;
   for (const name of ['go', 'doFillAppFiles', 'initDataExists', 'initDataNotExist', 'initCopy', 'onCopied', 'onCopyError', 'doReloadFromInstall', 'doReloadPluginFiles', 'findLanguage', 'onLanguageFound'] as const) {
     pageGlobal[name] = (start[name] as (...args: unknown[]) => void).bind(start);
   }

@@ -109,20 +109,9 @@ function collectProblems(page: Page): Problems {
  * that this bundle does not carry yet: their initialisers and hooks fail with the error trap
  * logging it, as the page document says they do.
  */
-const MODULES_TO_COME = [
-  'OccSearch',
-  'ResultElement',
-  'OccReg',
-  'OccContact',
-  'OccWorkshop',
-  'OccDashIcons',
-  'NewElements',
-  'Favorites',
-  'OccSearchDetails',
-  'Chat',
-  'PushOverview',
-  'NewsOverview',
-];
+const MODULES_TO_COME = ['OccReg', 'OccContact', 'OccWorkshop', 'OccDashIcons', 'Chat', 'PushOverview', 'NewsOverview'];
+/** The search's operations of `OccSearch`, whose vehicle details the bundle already carries. */
+const OPERATIONS_TO_COME = ['OccSearch.doInit'];
 
 /** No page error, no failed request, and no console error but those of modules still to come. */
 async function expectNoProblems(page: Page, demo: DemoServer, problems: Problems): Promise<void> {
@@ -139,9 +128,19 @@ async function unexpectedErrors(page: Page, errors: string[]): Promise<string[]>
     (names) => names.filter((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'undefined'),
     MODULES_TO_COME,
   );
+  const missingOperations = await page.evaluate(
+    (names) =>
+      names.filter((name) => {
+        const [sModule, sOperation] = name.split('.');
+        const module = (window as unknown as Record<string, Record<string, unknown> | undefined>)[sModule];
+        return typeof module?.[sOperation] !== 'function';
+      }),
+    OPERATIONS_TO_COME,
+  );
   return errors.filter((text) => {
     const name = /\b(\w+) is not defined\b/.exec(text)?.[1];
-    return !name || !missing.includes(name);
+    const operation = /\b(\w+\.\w+) is not a function\b/.exec(text)?.[1];
+    return !(name && missing.includes(name)) && !(operation && missingOperations.includes(operation));
   });
 }
 

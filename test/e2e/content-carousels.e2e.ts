@@ -59,7 +59,9 @@ async function openPages(page: Page, demo: Parameters<typeof openFrameworkPage>[
     window.calls = [];
     document.body.insertAdjacentHTML('beforeend', sPages);
     const record = (sName: string) => (iPage: number) => window.calls.push(`${sName} ${iPage}`);
-    Object.assign(window, { ResultElement: { OnPageChange: record('result lists') }, AppForm: { onPageChange: record('forms') } });
+    Object.assign(window, { ResultElement: { OnPageChange: record('result lists') } });
+    // The page presentation holds the bundle's dialogs; their page-change operation records instead.
+    Object.assign((window as unknown as { AppForm: object }).AppForm, { onPageChange: record('forms') });
     // As the page's generated binders bind the tab entries.
     for (const entry of Array.from(document.querySelectorAll('#tabbar_2 > .item'))) {
       $(entry).tappable(function (this: HTMLElement, event: unknown) {

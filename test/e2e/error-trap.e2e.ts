@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { PageGlobal } from '../../src/framework/page-global';
+import type { PageGlobal } from '../../src/platform/page-global/page-global';
 import { expect, openFrameworkPage, test } from './fixtures.js';
 
 const earlyErrorsPage = readFileSync(new URL('./fixtures/early-errors.html', import.meta.url), 'utf8');

@@ -72,10 +72,6 @@ function installHookRecorders(): void {
     doTakePictureFromGallery: false,
     onBasicUploadImageSelected: undefined,
   });
-  // The result lists' class: its initialisers construct lists, the page change tells the class.
-  const ResultElement = function () {} as unknown as Record<string, unknown>;
-  ResultElement.OnPageChange = (...args: unknown[]) => record('ResultElement.OnPageChange', args);
-  w.ResultElement = ResultElement;
 
   // The bundle's own modules exist once its scripts have run, before the body's load starts up.
   const wrap = (sModule: string, ops: string[]) => {
@@ -99,6 +95,8 @@ function installHookRecorders(): void {
     wrap('Content', ['doLoadGoogleMaps', 'doShowIframe']);
     wrap('Core', ['onPageChange']);
     wrap('AppForm', ['onPageChange']);
+    // The result lists' class: the page change tells it.
+    wrap('ResultElement', ['OnPageChange']);
   });
 }
 

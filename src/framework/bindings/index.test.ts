@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jQueryFactory } from 'jquery/factory';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 afterEach(() => {
   delete pageGlobal.jQuery;

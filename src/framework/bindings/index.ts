@@ -1,7 +1,7 @@
 // The element-set bindings, installed as the framework script loads on the document library
 // the page uses: ours, and a copy the page may have loaded by itself before this script.
 import { jQuery } from '../../platform/mobile-addon';
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { detectPointerSupport, eventFamily, type PointerSupport } from './event-family';
 import { installForwardEvents } from './forward-events';
 import { installLazyLoad } from './lazy-load';
@@ -22,5 +22,5 @@ function isDocumentLibrary(candidate: unknown): candidate is JQueryStatic {
 
 const support = detectPointerSupport();
 installBindings(jQuery, support);
-const pageLibrary: unknown = pageGlobal.jQuery;
+const pageLibrary: unknown = pageGlobals.jQuery;
 if (isDocumentLibrary(pageLibrary) && pageLibrary !== jQuery) installBindings(pageLibrary, support);

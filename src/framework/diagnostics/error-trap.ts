@@ -1,5 +1,5 @@
 import { KWLog } from './diagnostic-log';
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 
 export type JSErrorImpl = (sMsg: unknown, sURL: unknown, iLineNo: unknown, iCharNo: unknown) => unknown;
 
@@ -21,9 +21,9 @@ export function __empty(..._args: unknown[]): void {}
 export function onJSError(sMsg: unknown, sURL: unknown, iLineNo: unknown, iCharNo: unknown): boolean {
   const sLine = `JS Error: ${sMsg} in ${sURL} on line ${iLineNo} at ${iCharNo}`;
   KWLog.writeText(sLine);
-  const bDebug = !!pageGlobal.DEBUG_MODE;
+  const bDebug = !!pageGlobals.DEBUG_MODE;
   if (!bDebug) console.error(sLine);
-  const fnImpl = pageGlobal.__onErrorImpl;
+  const fnImpl = pageGlobals.__onErrorImpl;
   if (typeof fnImpl === 'function') {
     try {
       fnImpl(sMsg, sURL, iLineNo, iCharNo);
@@ -36,16 +36,16 @@ export function onJSError(sMsg: unknown, sURL: unknown, iLineNo: unknown, iCharN
 
 /** Replaces whatever trap the page installed; errors from now on reach the console at least. */
 export function installErrorTrap(): void {
-  pageGlobal.__onErrorImpl = __empty;
+  pageGlobals.__onErrorImpl = __empty;
   window.onerror = (sMsg, sURL, iLineNo, iCharNo) => onJSError(sMsg, sURL, iLineNo, iCharNo);
 }
 
 /** Installs the error implementation and replays the errors collected before the framework loaded. */
 export function setOnJSErrorImpl(fnImpl: JSErrorImpl): void {
-  pageGlobal.__onErrorImpl = fnImpl;
-  const aCollected: unknown = pageGlobal.__aPreLoadErrors;
+  pageGlobals.__onErrorImpl = fnImpl;
+  const aCollected: unknown = pageGlobals.__aPreLoadErrors;
   if (aCollected === undefined) return;
-  pageGlobal.__aPreLoadErrors = [];
+  pageGlobals.__aPreLoadErrors = [];
   if (!Array.isArray(aCollected)) return;
   for (const oError of aCollected as PreLoadError[]) {
     onJSError(oError.sMsg, oError.sURL, oError.iLineNo, oError.iCharNo);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { __getStackTrace } from './stack-trace';
 
 describe('__getStackTrace', () => {

@@ -1,5 +1,5 @@
 // Framed documents, pictures loaded ahead of use, and reloading the page.
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWXML } from '../text/xml-reader';
 import { getObj, isOnPage, type ElementRef } from './lookup';
 import { removeElement } from './remove';

@@ -2,7 +2,7 @@
 import { layout, type Box } from '../../platform/layout/layout';
 import { getBorder, getPadding, getStyle, setStyle, setTransparency, styleNumber } from '../style/styles';
 import { Pixel, Size } from './geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { getObj, type ElementRef } from './lookup';
 
 export interface Viewport {
@@ -36,7 +36,7 @@ function offsetChainPosition(element: HTMLElement): Pixel {
     const offset = layout().offsetBox(node);
     position.left += offset.left;
     position.top += offset.top;
-    if (node !== element && pageGlobal.bSafari && getStyle(node, 'position') === 'relative') {
+    if (node !== element && pageGlobals.bSafari && getStyle(node, 'position') === 'relative') {
       position.left += styleNumber(node, 'borderLeftWidth');
       position.top += styleNumber(node, 'borderTopWidth');
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { addInnerHTML, replaceElementWithHTML, setInnerHTML } from './insert-html';
 
 const block = (sScript: string) => `<script type="text/javascript">${sScript}</script>`;

@@ -2,7 +2,7 @@
 import { now } from '../../platform/clock/clock';
 import { hasClassName } from '../style/class-names';
 import { isVisible } from '../style/styles';
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { getObj, type ElementRef } from './lookup';
 
 /** While the page unloads the walk stops descending once this much clearing time is spent. */
@@ -33,7 +33,7 @@ export function destructElement(ref: ElementRef): void {
   if (!teardownState.bUseDestructing || teardownState.iDestructTime > UNLOAD_BUDGET_MS) return;
   const node = getObj(ref);
   if (!node) return;
-  const bUnloading = Boolean(pageGlobal.bPageUnloading);
+  const bUnloading = Boolean(pageGlobals.bPageUnloading);
   const iStart = bUnloading ? now() : 0;
   if (node.nodeType === Node.ELEMENT_NODE) clearAttributeFunctions(node);
   if (bUnloading) teardownState.iDestructTime += now() - iStart;

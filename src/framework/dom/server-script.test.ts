@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { executeJS, runScript, splitFragment, stripJS } from './server-script';
 
 const OPEN = '<script type="text/javascript">';

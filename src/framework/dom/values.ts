@@ -1,5 +1,5 @@
 // Reading and writing field values, attributes and shown texts.
-import { pageGlobal } from '../page-global';
+import { neighbour } from '../../platform/page-global/page-registry';
 import { KWString } from '../text/strings';
 import { KWXML } from '../text/xml-reader';
 import { getObj, type ElementRef } from './lookup';
@@ -31,7 +31,7 @@ export function setValue(ref: ElementRef, value: unknown): void {
   element.value = value;
   // The placeholder registry belongs to the form protocol, which itself builds on these
   // helpers; it is looked up at call time and may be absent from a page.
-  pageGlobal.DTC?.doCheck?.(element);
+  neighbour('DTC')?.doCheck?.(element);
 }
 
 export function getCmbValue(ref: ElementRef): string {

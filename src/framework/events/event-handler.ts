@@ -1,7 +1,8 @@
 import { destructElement } from '../dom/remove';
 import { getObj, isOnPage, type ElementRef } from '../dom/lookup';
 import { isMouseAboveScrollbar } from './event-position';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { holdInstance } from '../page/single-instance';
 import { KWTimeout } from '../time/timeout';
 
@@ -70,14 +71,14 @@ function resolveOwner(ref: EventOwnerRef): EventOwner | null {
 
 /** The old engines know mouse-over and -out only as their enter and leave forms. */
 function translateEvent(sEvent: string): string {
-  if (!pageGlobal.bIE) return sEvent;
+  if (!pageGlobals.bIE) return sEvent;
   if (sEvent === 'onmouseover') return 'onmouseenter';
   if (sEvent === 'onmouseout') return 'onmouseleave';
   return sEvent;
 }
 
 function currentEvent(event: Event | null | undefined): Event | undefined {
-  return event ?? (pageGlobal.event as Event | undefined) ?? undefined;
+  return event ?? (pageGlobals.event as Event | undefined) ?? undefined;
 }
 
 function isNone(value: unknown): boolean {
@@ -209,7 +210,7 @@ export class KWEventHandler {
   onDispatch(owner: EventOwner, sEvent: string, dispatched: Event | null | undefined): unknown {
     const event = currentEvent(dispatched);
     const bPointerCrossing = sEvent === 'onmouseover' || sEvent === 'onmouseout';
-    if (!pageGlobal.bIE && bPointerCrossing && isInnerMove(owner, event)) return false;
+    if (!pageGlobals.bIE && bPointerCrossing && isInnerMove(owner, event)) return false;
     if (owner === document && isLeftToOthers(sEvent, event)) return true;
     const entry = this.findEntry(owner, sEvent);
     if (!entry) return undefined;
@@ -272,7 +273,7 @@ export class KWEventHandler {
     dispatchers.add(dispatch);
     members[sEvent] = dispatch;
     writeMarker(owner, sEvent, String(iID));
-    if (sEvent === 'onmousewheel' && !pageGlobal.bIE) owner.addEventListener('DOMMouseScroll', forwardLineWheel);
+    if (sEvent === 'onmousewheel' && !pageGlobals.bIE) owner.addEventListener('DOMMouseScroll', forwardLineWheel);
     return entry;
   }
 

@@ -3,7 +3,7 @@ import { FakeLayout } from '../../platform/layout/fake-layout';
 import { setLayout } from '../../platform/layout/layout';
 import { KWEventHandler } from './event-handler';
 import { KWEvent } from './event-helpers';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 /** A stand-in for an event as engines hand it out, legacy members included. */
 const fake = (members: Record<string, unknown>) => members as unknown as Event;

@@ -6,7 +6,8 @@ import { __empty } from '../diagnostics/error-trap';
 import { KWEventHandler } from './event-handler';
 import { getEvent, getGlobalMousePosition, isMouseAboveScrollbar } from './event-position';
 import { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { isPageLoaded } from '../page/page-readiness';
 
 interface Position {
@@ -71,7 +72,7 @@ function isPosition(value: unknown): value is Position {
 function getObjMousePosition(eOrPosition: Event | Position | null | undefined, element: ElementRef, iBorder = 0): Pixel {
   const position = isPosition(eOrPosition) ? eOrPosition : getGlobalMousePosition(eOrPosition);
   const corner = getElementPosition(element);
-  const iOffset = pageGlobal.bIE ? iBorder * 2 + 1 : iBorder;
+  const iOffset = pageGlobals.bIE ? iBorder * 2 + 1 : iBorder;
   return new Pixel(position.left - (corner.left + iOffset), position.top - (corner.top + iOffset));
 }
 
@@ -93,7 +94,7 @@ function getMouseButton(e?: Event | null): number | undefined {
 function getScrollWheelDirection(e?: Event | null): number {
   const event = getEvent(e);
   if (!event) return 0;
-  if (event.wheelDelta) return pageGlobal.opera ? -event.wheelDelta / 120 : event.wheelDelta / 120;
+  if (event.wheelDelta) return pageGlobals.opera ? -event.wheelDelta / 120 : event.wheelDelta / 120;
   if (event.detail) return -event.detail / 3;
   return 0;
 }
@@ -150,7 +151,7 @@ function isMouseAboveElement(e: Event | null | undefined, element: ElementRef, i
 }
 
 function setSelectable(element: Element | Document, bSelectable: boolean): void {
-  if (pageGlobal.bIE) {
+  if (pageGlobals.bIE) {
     if (element instanceof Document) {
       (element as unknown as { onselectstart: () => boolean }).onselectstart = () => bSelectable;
       return;

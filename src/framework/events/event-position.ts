@@ -1,7 +1,7 @@
 // The event a handler got, else the web view's current one, and where its pointer stands.
 import { getDocumentScroll, getViewport } from '../dom/geometry';
 import { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 
 /** Legacy members some engines still carry besides the standard ones. */
 export type AnyEvent = Event &
@@ -16,7 +16,7 @@ export type AnyEvent = Event &
   };
 
 export function getEvent(e?: Event | null): AnyEvent | undefined {
-  return (e ?? (pageGlobal.event as Event | undefined) ?? undefined) as AnyEvent | undefined;
+  return (e ?? (pageGlobals.event as Event | undefined) ?? undefined) as AnyEvent | undefined;
 }
 
 export function getGlobalMousePosition(e?: Event | null): Pixel {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLayout } from '../../platform/layout/fake-layout';
 import { setLayout } from '../../platform/layout/layout';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWText } from '../text/text-table';
 import { CHECK_FLAGS as F, ERROR_CODES as E, errorMessage } from './check-codes';
 import { onCheckError } from './error-icon';

@@ -2,24 +2,18 @@
 import { getObj, type ElementRef } from '../dom/lookup';
 import { KWEvent } from '../events/event-helpers';
 import { isInteger, isNumeric } from '../numbers/number-readers';
-import { pageGlobal } from '../page-global';
+import { neighbour, type Datebox } from '../../platform/page-global/page-registry';
 import { isAlphaNum, isEmail } from '../text/plain-text';
 import { CHECK_FLAGS, ERROR_CODES } from './check-codes';
 import { onCheckError } from './error-icon';
 import { fieldID } from './form-fields';
 import { formState } from './form-state';
 
-/** What the checks need of a date box of the widgets. */
-interface Datebox {
-  getParsedDate(sDate: string, bUseRange?: boolean): Date | null | undefined;
-  getFormat(): string;
-}
-
 /** The widgets load after the framework, so the date box is found by name when a check runs. */
 function dateboxOf(sFieldID: string): Datebox | null {
-  const get = pageGlobal.KWDatebox?.Get;
-  if (typeof get !== 'function' || !sFieldID) return null;
-  return (get.call(pageGlobal.KWDatebox, sFieldID) as Datebox | null | undefined) ?? null;
+  const dateboxes = neighbour('KWDatebox');
+  if (typeof dateboxes?.Get !== 'function' || !sFieldID) return null;
+  return dateboxes.Get(sFieldID) ?? null;
 }
 
 function hasFlag(iFlags: number, iFlag: number): boolean {

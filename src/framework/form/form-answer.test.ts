@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWXML } from '../text/xml-reader';
 import { doReset, onProcessFormResult } from './form-answer';
 import { formState } from './form-state';

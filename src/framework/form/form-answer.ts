@@ -1,7 +1,7 @@
 // Applying the server's form answer: field messages or icons, the focus, then the result actions.
 import { KWCSS } from '../style/css';
 import { removeElement } from '../dom/remove';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWXML } from '../text/xml-reader';
 import { onCheckError } from './error-icon';
 import { getInputRow, markTarget } from './form-fields';

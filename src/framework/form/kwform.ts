@@ -1,5 +1,5 @@
 // KWForm: the form protocol, assembled from the files of this folder.
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { setFormParamsReader } from '../request/form-post';
 import { CHECK_FLAGS, ERROR_CODES } from './check-codes';
 import { onCheckError } from './error-icon';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setValue } from '../dom/values';
 import { KWEventHandler } from '../events/event-handler';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { DTC } from './placeholders';
 
 function input(): HTMLInputElement {

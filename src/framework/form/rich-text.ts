@@ -18,3 +18,17 @@ export function copyEditorContent(form: HTMLFormElement): void {
     if (sContent !== null) textarea.value = sContent;
   }
 }
+
+/** Removes the editor instances bound to the text areas under an element. */
+export type EditorRemover = (root: Element) => void;
+
+let removeEditors: EditorRemover | null = null;
+
+export function setEditorRemover(remover: EditorRemover | null): void {
+  removeEditors = remover;
+}
+
+/** Nothing while no editor is loaded. */
+export function removeEditorsIn(root: Element | null): void {
+  if (root && removeEditors) removeEditors(root);
+}

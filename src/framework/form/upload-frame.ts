@@ -4,7 +4,7 @@ import { getIFrameXML } from '../dom/frames';
 import { getObj, type ElementRef } from '../dom/lookup';
 import { removeElement } from '../dom/remove';
 import { KWEvent } from '../events/event-helpers';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { KWTimeout, type TimeoutCallback } from '../time/timeout';
 import { onProcessFormResult } from './form-answer';
 import { formState } from './form-state';

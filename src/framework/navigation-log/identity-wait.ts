@@ -1,6 +1,6 @@
 // Entries made before the device identity exists wait in one queue behind one poll of the
 // client store; once the identity is stored they go out in order, each as it was asked for.
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { KWTimeout } from '../time/timeout';
 
 const POLL_MS = 30;
@@ -40,7 +40,7 @@ export class IdentityWait {
 
   /** Starts the poll unless it runs; true when it was started by this call. */
   start(): boolean {
-    if (this.toPoll || pageGlobal.bPageUnloading) return false;
+    if (this.toPoll || pageGlobals.bPageUnloading) return false;
     this.toPoll = new KWTimeout(POLL_MS, this.onPoll, this, null, true);
     window.addEventListener('pagehide', this.onPageHide);
     return true;
@@ -53,7 +53,7 @@ export class IdentityWait {
 
   private onPoll(): boolean {
     // The page is going away: its entries would be answered to a document that no longer exists.
-    if (pageGlobal.bPageUnloading) {
+    if (pageGlobals.bPageUnloading) {
       this.stop();
       return false;
     }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../storage/client-storage';
 import { KWCookie } from '../storage/cookie';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { FakeHttpRequest } from '../request/fake-http-request';
 import { KWTimeout } from '../time/timeout';
 import { KWNavigationLog } from './navigation-log';

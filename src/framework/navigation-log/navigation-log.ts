@@ -2,7 +2,8 @@
 // and where in the app they are. The page's `InitNavLog` puts its one instance in place of
 // the class under the class's own global name.
 import { KWLocalStorage } from '../storage/client-storage';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
+import { neighbour, pageGlobals } from '../../platform/page-global/page-registry';
 import { KWAJAX } from '../request/kwajax';
 import { readAnswerIDs, storedVisitorID, storeVisitorID } from './answer';
 import { buildEntry } from './entry';
@@ -15,7 +16,7 @@ export type NavLogCallback = (this: unknown, xmlRoot: Element) => void;
 
 /** The core module makes the device identity; it may not exist yet, so it is found by name. */
 function askCoreForIdentity(bIsApp: boolean, sPrefix?: string): void {
-  const core = pageGlobal.Core;
+  const core = neighbour('Core');
   if (typeof core?.doSetUUID !== 'function') {
     console.warn('navigation log: no Core.doSetUUID yet; waiting for a stored identity');
     return;
@@ -112,7 +113,7 @@ export class KWNavigationLog {
         iLastNavID: this.iLastNavID,
       },
       {
-        sAppVersion: String(pageGlobal.APP_VERSION ?? ''),
+        sAppVersion: String(pageGlobals.APP_VERSION ?? ''),
         bIsApp: this.bIsApp,
         sURL: entry.sURL,
         sUserAgent: navigator.userAgent,

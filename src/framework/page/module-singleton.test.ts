@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeModuleSingleton } from './module-singleton';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 afterEach(() => {
   delete pageGlobal.__onErrorImpl;

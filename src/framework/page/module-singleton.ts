@@ -1,3 +1,4 @@
+import { errorText } from '../../platform/app-log/app-log';
 import { onJSError } from '../diagnostics/error-trap';
 
 /**
@@ -9,8 +10,7 @@ export function makeModuleSingleton<T>(sName: string, make: () => T): T {
   try {
     return make();
   } catch (error) {
-    const sDetail = error instanceof Error ? error.message : String(error);
-    onJSError(`${sName} could not be made: ${sDetail}`, window.location.href, 0, 0);
+    onJSError(`${sName} could not be made: ${errorText(error)}`, window.location.href, 0, 0);
     return undefined as T;
   }
 }

@@ -1,4 +1,5 @@
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { KWTimeout } from '../time/timeout';
 
 /**
@@ -16,7 +17,7 @@ export function isPageLoaded<P>(
   objCaller: unknown = pageGlobal,
   oParam?: P,
 ): boolean {
-  if (pageGlobal.bPageLoaded) return true;
+  if (pageGlobals.bPageLoaded) return true;
   if (typeof fnCallback === 'function') {
     new KWTimeout(250, () => {
       fnCallback.call(objCaller ?? pageGlobal, oParam as P);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KWCookie } from '../storage/cookie';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { applyPageDefaults, setEngineFlags } from './page-settings';
 
 const names = [

@@ -1,5 +1,6 @@
 import { installErrorTrap } from '../diagnostics/error-trap';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 
 /** Settings the page may set in its head; each gets its default only when the page has not. */
 export const keptDefaults = {
@@ -27,18 +28,18 @@ export function setEngineFlags(): void {
   const bIE = !!document.all;
   const bIE7 = bIE && (sAgent.includes('MSIE 7') || sAgent.includes('MSIE 6'));
   const bIE8 = bIE && sAgent.includes('MSIE 8');
-  pageGlobal.bIE = bIE;
-  pageGlobal.bIE7 = bIE7;
-  pageGlobal.bIE8 = bIE8;
-  pageGlobal.bIE9 = bIE && !bIE8 && !bIE7;
-  pageGlobal.bChrome = sAgent.includes('Chrome');
-  pageGlobal.bSafari = sAgent.includes('Safari');
+  pageGlobals.bIE = bIE;
+  pageGlobals.bIE7 = bIE7;
+  pageGlobals.bIE8 = bIE8;
+  pageGlobals.bIE9 = bIE && !bIE8 && !bIE7;
+  pageGlobals.bChrome = sAgent.includes('Chrome');
+  pageGlobals.bSafari = sAgent.includes('Safari');
 }
 
 export function setPageStateFlags(): void {
-  if (pageGlobal.bPageLoaded === undefined) pageGlobal.bPageLoaded = false;
-  pageGlobal.bPageUnloading = false;
-  pageGlobal.bSubmitting = false;
+  if (pageGlobals.bPageLoaded === undefined) pageGlobals.bPageLoaded = false;
+  pageGlobals.bPageUnloading = false;
+  pageGlobals.bSubmitting = false;
 }
 
 export function setPageSettings(): void {

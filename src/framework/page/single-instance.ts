@@ -1,4 +1,4 @@
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 
 export interface InstanceHolder<T> {
   /** The instance, made on first use; while the page unloads the inert stand-in instead. */
@@ -20,7 +20,7 @@ export function holdInstance<T>(make: () => T, makeInert: () => T): InstanceHold
   return {
     instance(): T {
       if (oInstance) return oInstance;
-      if (pageGlobal.bPageUnloading) return (oInert ??= makeInert());
+      if (pageGlobals.bPageUnloading) return (oInert ??= makeInert());
       oInstance = make();
       return oInstance;
     },

@@ -2,30 +2,27 @@
 import { KWLog } from '../diagnostics/diagnostic-log';
 import { destructElement } from '../dom/remove';
 import { KWEventHandler } from '../events/event-handler';
-import { pageGlobal } from '../page-global';
-import { isDefined } from './page-readiness';
+import { pageGlobals, type Destructible, type DestructibleClass, type PageNeighbours, type RegistryClass } from '../../platform/page-global/page-registry';
 import { KWText } from '../text/text-table';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- registries and widgets of later scripts, found by name on the page
-type Torn = any;
-
-const destruct = (oTorn: Torn) => oTorn.destruct();
-const classDestruct = (oTorn: Torn) => oTorn.Destruct();
+const destruct = (oTorn: Destructible) => oTorn.destruct();
+const classDestruct = (oTorn: DestructibleClass) => oTorn.Destruct();
 
 /**
  * A registry reached through `Instance` is torn down only when it exists: the teardown never
  * makes what it tears down. `Existing` answers without making one; a registry without it is
  * expected to make none while the page unloads.
  */
-function destructRegistry(oClass: Torn): void {
+function destructRegistry(oClass: RegistryClass): void {
   const oRegistry = typeof oClass.Existing === 'function' ? oClass.Existing() : oClass.Instance();
   oRegistry?.destruct();
 }
 
 /** The widgets and site tools come with later scripts, or not at all: each only when it exists. */
-function byName(sName: string, fnStep: (oTorn: Torn) => void): () => void {
+function byName<K extends keyof PageNeighbours>(sName: K, fnStep: (oTorn: PageNeighbours[K]) => void): () => void {
   return () => {
-    if (isDefined(sName, true)) fnStep(pageGlobal[sName]);
+    const oTorn = pageGlobals[sName];
+    if (oTorn !== undefined) fnStep(oTorn as PageNeighbours[K]);
   };
 }
 
@@ -51,6 +48,6 @@ const steps: (() => void)[] = [
 /** Nothing here catches: an error in one step ends the teardown there, as the page is going anyway. */
 export function __onUnLoad(): void {
   // Also starts the teardown walk's time budget.
-  pageGlobal.bPageUnloading = true;
+  pageGlobals.bPageUnloading = true;
   for (const step of steps) step();
 }

@@ -1,6 +1,6 @@
 // Posts that server-sent HTML starts: a full-page form post, and a form sent as a request.
 import { getObj } from '../dom/lookup';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { requestAddress } from './address';
 import { getCSRFURL } from './csrf';
 import type { KWRequestHandle } from './handle';

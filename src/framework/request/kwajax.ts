@@ -1,6 +1,6 @@
 // KWAJAX: the namespace through which every module talks to the dealer's server. Its settings
 // are fields of the same object, so script that sets `KWAJAX.SESSION_NAME` sets the layer's own.
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { getXML } from '../text/xml-reader';
 import { getCSRFURL } from './csrf';
 import { doPostRequest, onFormSubmit } from './form-post';
@@ -30,6 +30,7 @@ export const KWAJAX = Object.assign(ajaxSettings, {
   setDefaultCallback,
   setDefaultParamsCallback,
   createRequestObject,
+  createXMLHttpRequest: createRequestObject,
   getCSRFURL,
   doPostRequest,
   onFormSubmit,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../storage/client-storage';
 import { KWCookie } from '../storage/cookie';
 import { refreshPage } from '../dom/frames';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { getXML } from '../text/xml-reader';
 import { FakeHttpRequest } from './fake-http-request';
 import { KWAJAX } from './kwajax';

@@ -1,6 +1,6 @@
 // One asynchronous request to the dealer's server with the parameters every request carries.
 import { now } from '../../platform/clock/clock';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { appendQuery, requestAddress } from './address';
 import { onRequestDone } from './completion';
 import { getCSRFURL } from './csrf';

@@ -1,7 +1,7 @@
 // The request layer's settings; server-sent script and the core module change them at run
 // time through the published namespace, which is this very object.
 import { KWLog } from '../diagnostics/diagnostic-log';
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { keptDefaults } from '../page/page-settings';
 
 /** The answer hook: called in place of the caller's callback, and must call it itself. */
@@ -34,7 +34,7 @@ export const ajaxSettings: AjaxSettings = {
   sHostName: '',
   bSendNoCache: true,
   MAX_GETLENGTH: 2048,
-  bShowURL: pageGlobal.DEBUG_MODE === undefined ? true : Boolean(pageGlobal.DEBUG_MODE),
+  bShowURL: pageGlobals.DEBUG_MODE === undefined ? true : Boolean(pageGlobals.DEBUG_MODE),
   fnDefaultCallback: null,
   objDefaultCallback: null,
   fnGetDefaultParams: null,
@@ -50,11 +50,11 @@ export function pageSettings(): {
   sCSRFSecret: string;
 } {
   return {
-    sAppVersion: String(pageGlobal.APP_VERSION ?? keptDefaults.APP_VERSION),
-    bIsApp: Boolean(pageGlobal.IS_APP ?? keptDefaults.IS_APP),
-    sLanguage: String(pageGlobal.LANGUAGE ?? keptDefaults.LANGUAGE),
-    bPreventCSRF: Boolean(pageGlobal.PREVENT_CSRF ?? keptDefaults.PREVENT_CSRF),
-    sCSRFSecret: String(pageGlobal.__csrf ?? keptDefaults.__csrf),
+    sAppVersion: String(pageGlobals.APP_VERSION ?? keptDefaults.APP_VERSION),
+    bIsApp: Boolean(pageGlobals.IS_APP ?? keptDefaults.IS_APP),
+    sLanguage: String(pageGlobals.LANGUAGE ?? keptDefaults.LANGUAGE),
+    bPreventCSRF: Boolean(pageGlobals.PREVENT_CSRF ?? keptDefaults.PREVENT_CSRF),
+    sCSRFSecret: String(pageGlobals.__csrf ?? keptDefaults.__csrf),
   };
 }
 

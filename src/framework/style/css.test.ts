@@ -29,7 +29,7 @@ import {
   setTransparency,
 } from './styles';
 import { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 let fake: FakeLayout;
 

@@ -2,7 +2,7 @@
 import { layout } from '../../platform/layout/layout';
 import { getObj, type ElementRef } from '../dom/lookup';
 import { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { KWTimeout } from '../time/timeout';
 import { elementsOf, type ElementTarget } from './class-names';
 
@@ -21,7 +21,7 @@ type StyleMembers = Record<string, unknown>;
 /** "float" in any letter case is the floating style, named differently by old engines. */
 function styleName(sName: string): string {
   if (!/^float$/i.test(sName)) return sName;
-  return pageGlobal.bIE ? 'styleFloat' : 'cssFloat';
+  return pageGlobals.bIE ? 'styleFloat' : 'cssFloat';
 }
 
 function textMember(style: unknown, sName: string): string | undefined {
@@ -84,7 +84,7 @@ export function setStyle(ref: ElementRef, sName: string, value: StyleValue, bDel
     style[styleName(sName)] = value === null || value === undefined ? '' : String(value);
   } catch (error) {
     // Old engines throw on values they do not know; only debugging wants to hear of it.
-    if (pageGlobal.DEBUG_MODE) throw error;
+    if (pageGlobals.DEBUG_MODE) throw error;
   }
 }
 
@@ -111,7 +111,7 @@ export function setStyleRecursive(ref: ElementRef, sName: string, value: StyleVa
 /** 0 clears the opacity styles, 100 makes the element fully transparent. */
 export function setTransparency(ref: ElementRef, iPercent: number): void {
   const iOpacity = 100 - iPercent;
-  if (pageGlobal.bIE7 || pageGlobal.bIE8) {
+  if (pageGlobals.bIE7 || pageGlobals.bIE8) {
     setStyle(ref, 'filter', iOpacity === 100 ? '' : `alpha(opacity=${iOpacity})`);
     return;
   }
@@ -170,7 +170,7 @@ export function isVisible(ref: ElementRef): boolean {
 }
 
 export function getCustomCursor(sSrc: string, hotSpot: Pixel = new Pixel(0, 0), sFallback = 'default'): string {
-  const sHotSpot = pageGlobal.bSafari || pageGlobal.bChrome ? ` ${hotSpot.left} ${hotSpot.top}` : '';
+  const sHotSpot = pageGlobals.bSafari || pageGlobals.bChrome ? ` ${hotSpot.left} ${hotSpot.top}` : '';
   return `url("${sSrc}")${sHotSpot}, ${sFallback}`;
 }
 

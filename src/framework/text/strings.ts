@@ -1,5 +1,5 @@
 // KWString: the framework's text operations, as the page's scripts call them.
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { randomInt } from '../../platform/clock/clock';
 import { decodeHTML, htmlEntities, stripHTMLTags } from './html-text';
 import { doSplit, removeParam, setParam } from './param-list';

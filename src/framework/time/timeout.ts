@@ -1,5 +1,5 @@
 import { now } from '../../platform/clock/clock';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each caller's callback declares its own receiver and parameter, which the pair hands on as given
 export type TimeoutCallback = (this: any, oParam: any, iTimePassed: number) => unknown;

@@ -4,7 +4,7 @@ import { getObj, type ElementRef } from '../dom/lookup';
 import { KWEventHandler, type EventOwner } from '../events/event-handler';
 import { KWEvent } from '../events/event-helpers';
 import type { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { KWMouseMoveEvent } from './pointer-move-registry';
 
 const MOVE_PERIOD_MS = 30;
@@ -94,7 +94,7 @@ export class MoveElement {
     this.oMoveStartPos = { top: pointer.top - corner.top, left: pointer.left - corner.left };
     this.bMoving = true;
     this.sMovingID = sID;
-    if (pageGlobal.bIE) document.onselectstart = () => false;
+    if (pageGlobals.bIE) document.onselectstart = () => false;
     return false;
   }
 
@@ -109,7 +109,7 @@ export class MoveElement {
   onMouseUp(): true {
     this.bMoving = false;
     this.sMovingID = null;
-    if (pageGlobal.bIE) document.onselectstart = () => true;
+    if (pageGlobals.bIE) document.onselectstart = () => true;
     return true;
   }
 

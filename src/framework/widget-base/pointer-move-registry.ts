@@ -5,7 +5,7 @@ import { getObj, isOnPage, type ElementRef } from '../dom/lookup';
 import { KWEventHandler, type EventOwner } from '../events/event-handler';
 import { KWEvent } from '../events/event-helpers';
 import type { Pixel } from '../dom/geometry-types';
-import { pageGlobal } from '../page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { holdInstance } from '../page/single-instance';
 import { KWTimeout } from '../time/timeout';
 

@@ -1,5 +1,5 @@
 // The ad network's remarketing call, made once its asynchronous conversion script has loaded.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { AD_NETWORK_HOST, insertOutsideScript, outsideScriptAddress } from './outside-scripts';
 
 const RETRY_MS = 1000;
@@ -26,7 +26,7 @@ export function trackConversion(view: ConversionView, iRetriesLeft = MAX_CONVERS
     insertOutsideScript(outsideScriptAddress(AD_NETWORK_HOST, '/pagead/conversion_async.js'), 'UTF-8');
     bScriptInserted = true;
   }
-  const fnTrack = pageGlobal.google_trackConversion;
+  const fnTrack = pageGlobals.google_trackConversion;
   if (typeof fnTrack !== 'function') {
     if (iRetriesLeft > 0) setTimeout(() => trackConversion(view, iRetriesLeft - 1), RETRY_MS);
     // Blocked or failed: the visitor sees nothing of it and the site has nothing to report to.

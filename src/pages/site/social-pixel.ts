@@ -1,5 +1,5 @@
 // The social network's pixel: page and vehicle views of the desktop site.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { insertOutsideScript, outsideScriptAddress, SOCIAL_PIXEL_HOST } from './outside-scripts';
 
 const VEHICLE_CATEGORY = 'Vehicles & Parts > Vehicles > Motor Vehicles > Cars, Trucks & Vans';
@@ -34,14 +34,14 @@ function installPixelBase(): void {
   fbq.loaded = true;
   fbq.version = '2.0';
   fbq.queue = [];
-  if (!pageGlobal._fbq) pageGlobal._fbq = fbq;
-  pageGlobal.fbq = fbq;
+  if (!pageGlobals._fbq) pageGlobals._fbq = fbq;
+  pageGlobals.fbq = fbq;
   insertOutsideScript(outsideScriptAddress(SOCIAL_PIXEL_HOST, '/en_US/fbevents.js'));
 }
 
 export function trackPixelView(view: PixelView): void {
-  if (!pageGlobal.fbq) installPixelBase();
-  const fbq = pageGlobal.fbq as (...aArgs: unknown[]) => void;
+  if (!pageGlobals.fbq) installPixelBase();
+  const fbq = pageGlobals.fbq as (...aArgs: unknown[]) => void;
   fbq('init', view.sPixelID);
   fbq('track', 'PageView');
   if (!view.sProductID) return;

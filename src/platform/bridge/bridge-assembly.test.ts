@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../page-global/page-global';
 import { bridge, setBridge } from './bridge';
 import { createFakeBridge, FAKE_FOLDERS } from './fake-bridge';
 import { PictureSource, type FileTransferError, type PhoneDirectoryEntry, type PhoneEntry, type PhoneFile, type PhoneFileEntry, type PushMessage } from './bridge-types';

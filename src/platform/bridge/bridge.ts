@@ -1,4 +1,4 @@
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobals } from '../page-global/page-registry';
 import type { Assembled } from './bridge-assembly';
 import type { PhoneBridge } from './bridge-types';
 import { createBrowserBridge } from './browser-bridge';
@@ -14,7 +14,7 @@ let current: PhoneBridge | undefined;
  * installed on first use.
  */
 export function bridge(): PhoneBridge {
-  current ??= (pageGlobal[BRIDGE_GLOBAL] as PhoneBridge | undefined) ?? publishBridge(createBrowserBridge());
+  current ??= pageGlobals[BRIDGE_GLOBAL] ?? publishBridge(createBrowserBridge());
   return current;
 }
 
@@ -24,7 +24,7 @@ export function setBridge(replacement?: PhoneBridge): void {
 }
 
 export function publishBridge(assembled: Assembled): PhoneBridge {
-  pageGlobal[BRIDGE_GLOBAL] = assembled.bridge;
-  pageGlobal[PLAYER_GLOBAL] = assembled.player;
+  pageGlobals[BRIDGE_GLOBAL] = assembled.bridge;
+  pageGlobals[PLAYER_GLOBAL] = assembled.player;
   return assembled.bridge;
 }

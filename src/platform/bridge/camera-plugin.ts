@@ -5,6 +5,7 @@ import type { DeviceFileSystem } from '../data-directory/file-system';
 import type { PictureChoice, PictureQueue, PictureSourceName } from '../phone/picture-queue';
 import type { PhoneState } from '../phone/phone-state';
 import { PictureSource, type CameraPlugin } from './bridge-types';
+import { errorText } from '../app-log/app-log';
 
 /** A picture the person at the browser picks (a file dialog); none where there is nobody to ask. */
 export type PictureChooser = (source: PictureSourceName) => { picked: Promise<PictureChoice>; dispose(): void } | undefined;
@@ -50,7 +51,7 @@ export function createCameraPlugin(
           const entry = await fs.writeWhole(cacheAddress + encodeURIComponent(fileNameOf(chosen)), await bytesOf(chosen), true);
           return { address: entry.toURL() };
         })
-        .catch((error: unknown) => ({ message: error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error) }))
+        .catch((error: unknown) => ({ message: errorText(error instanceof Error ? error : ((error as { message?: unknown })?.message ?? error)) }))
         .then((outcome) => {
           state.cameraPopover = null;
           // Once answered, the plug-in is done: an error in the app's callback is the app's own.

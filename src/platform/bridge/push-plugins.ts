@@ -1,4 +1,4 @@
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../page-global/page-global';
 import type { PhoneState } from '../phone/phone-state';
 import type { PushCenter, ServerPush } from '../phone/push-center';
 import type {

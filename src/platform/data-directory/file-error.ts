@@ -1,3 +1,4 @@
+import { errorText } from '../app-log/app-log';
 /**
  * The error codes a phone's file plug-in reports, numbered as in the web's file-system
  * standard, so that callers and logs see the same numbers as on a device.
@@ -36,7 +37,7 @@ export function isFileError(value: unknown): value is FileError {
 /** Anything thrown below the plug-in's surface becomes an error record; storage failures read as "not readable". */
 export function toFileError(reason: unknown): FileError {
   if (isFileError(reason)) return reason;
-  const message = reason instanceof Error ? reason.message : String(reason);
+  const message = errorText(reason);
   if (reason instanceof DOMException && reason.name === 'QuotaExceededError') {
     return fileError(FileErrorCode.QUOTA_EXCEEDED_ERR, message);
   }

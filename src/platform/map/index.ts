@@ -1,5 +1,5 @@
 // The hosted map service, reached only through here.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobals } from '../page-global/page-registry';
 import { MAP_SERVICE_GLOBAL, type MapServiceApi } from './map-service';
 
 export * from './map-service';
@@ -12,7 +12,7 @@ let current: MapServiceApi | undefined;
  * it leaves its interface.
  */
 export function mapService(): MapServiceApi | null {
-  return current ?? (pageGlobal[MAP_SERVICE_GLOBAL] as MapServiceApi | undefined) ?? null;
+  return current ?? pageGlobals[MAP_SERVICE_GLOBAL] ?? null;
 }
 
 /** Puts another implementation in place (tests: `createPlainMapService` or a fake); without one the page's returns. */

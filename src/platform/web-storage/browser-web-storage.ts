@@ -1,9 +1,9 @@
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobals } from '../page-global/page-registry';
 import type { KeyValueStore, WebStoragePlatform } from './web-storage';
 
 /** Older web views keep a global store per host; its items are records with a value or texts. */
 function hostStore(): KeyValueStore | null {
-  const stores = pageGlobal.globalStorage;
+  const stores = pageGlobals.globalStorage;
   if (!stores) return null;
   const store = stores[window.location.hostname];
   if (!store) return null;

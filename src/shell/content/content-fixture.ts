@@ -4,7 +4,7 @@
 // a stub that records what it is told.
 import { vi } from 'vitest';
 import '../../framework/bindings';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { FakeCarousels } from '../../platform/carousel/fake-carousel';
 import { setCarousels } from '../../platform/carousel';
 import { FakeLayout } from '../../platform/layout/fake-layout';

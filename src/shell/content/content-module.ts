@@ -22,6 +22,7 @@ import type * as tabListeners from './tabs/tab-listeners';
 import type * as tabSelection from './tabs/tab-selection';
 import type * as video from './media/video';
 import type * as windowResize from './carousels/window-resize';
+import type { Operations } from '../operation-assembly';
 
 /** Told of every tab change of every tabbed page; it decides itself whether it is concerned. */
 export interface TabChangedListener {
@@ -61,16 +62,6 @@ export interface MapRecord {
   map: MapView;
   options: MapOptions;
 }
-
-/** The operations of one file: its exported functions, without their receiver parameter. */
-type Operations<T> = {
-  [K in keyof T as T[K] extends (this: ContentModule, ...args: never[]) => unknown ? K : never]: T[K] extends (
-    this: ContentModule,
-    ...args: infer A
-  ) => infer R
-    ? (...args: A) => R
-    : never;
-};
 
 export interface ContentModule
   extends Operations<typeof actionIcons>,

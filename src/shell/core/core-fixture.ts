@@ -1,7 +1,7 @@
 // What the core module's tests share: web views to detect and a clean client store.
 import { vi } from 'vitest';
 import { KWCookie } from '../../framework/storage/cookie';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import type { CoreModule } from './core-module';
 import type { PlatformEnvironment } from './device/platform';
 import { CoreModule as AssembledCoreModule } from './core';

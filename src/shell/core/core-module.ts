@@ -1,18 +1,19 @@
 // The core module's state, declared once. Its operations live in the files beside this one,
 // grouped by concern and typed on this class; core.ts puts them onto it.
 import type { PushRegistration } from '../../platform/bridge/bridge-types';
+import type { Operations } from '../operation-assembly';
+import { browserEnvironment, detectPlatform, type PlatformEnvironment, type TouchEventNames, type Version } from './device/platform';
 import type * as backStack from './navigation/back-stack';
 import type * as favourites from './favourites';
+import type * as homeAction from './navigation/home-action';
 import type * as lifecycle from './startup/lifecycle';
 import type * as logging from './logging';
 import type * as navigation from './navigation/navigation';
 import type * as navigationAddress from './navigation/navigation-address';
+import type * as navLogAnswers from './navigation/nav-log-answers';
 import type * as outsideApps from './device/outside-apps';
 import type * as overlays from './window/overlays';
-import type * as platform from './device/platform';
-import { browserEnvironment, detectPlatform, type PlatformEnvironment, type TouchEventNames, type Version } from './device/platform';
-import type * as homeAction from './navigation/home-action';
-import type * as navLogAnswers from './navigation/nav-log-answers';
+import type * as platformQueries from './device/platform-queries';
 import type * as push from './push/push';
 import type * as pushDispatch from './push/push-dispatch';
 import type * as requestHooks from './startup/request-hooks';
@@ -31,61 +32,25 @@ export interface CoreOptions {
   bIsCachedApp?: boolean;
 }
 
-/**
- * Operations of the navigation, push, window-message, lifecycle and banner groups that start-up
- * wires; each is called only once its group is assembled.
- */
-interface LaterOperations {
-}
-
-type Own<F> = OmitThisParameter<F>;
-
-/** The operations that core.ts puts onto the class, from the files beside this one. */
-export interface AssembledOperations {
-  log: Own<typeof logging.log>;
-  onJSError: Own<typeof logging.onJSError>;
-  isLandscape: Own<typeof platform.isLandscape>;
-  isLoggedIn: Own<typeof platform.isLoggedIn>;
-  getAndroidVersion: Own<typeof platform.getAndroidVersion>;
-  getDefaultAjaxParams: Own<typeof requestHooks.getDefaultAjaxParams>;
-  onAjaxResult: Own<typeof requestHooks.onAjaxResult>;
-  onLoad: Own<typeof startup.onLoad>;
-  doSetUUID: Own<typeof startup.doSetUUID>;
-  destruct: Own<typeof teardown.destruct>;
-  doNavigate: Own<typeof navigation.doNavigate>;
-  isNavigating: Own<typeof navigation.isNavigating>;
-  doGoBack: Own<typeof backStack.doGoBack>;
-  onNavigateBack: Own<typeof backStack.onNavigateBack>;
-  onNavigate: Own<typeof backStack.onNavigate>;
-  getFirstPageIndex: Own<typeof backStack.getFirstPageIndex>;
-  getURL: Own<typeof navigationAddress.getURL>;
-  getCurrentURL: Own<typeof navigationAddress.getCurrentURL>;
-  onWindowMessage: Own<typeof windowMessages.onWindowMessage>;
-  onAppPause: Own<typeof lifecycle.onAppPause>;
-  onAppResume: Own<typeof lifecycle.onAppResume>;
-  onTextboxFocus: Own<typeof lifecycle.onTextboxFocus>;
-  onTextboxBlur: Own<typeof lifecycle.onTextboxBlur>;
-  onWindowResize: Own<typeof windowResize.onWindowResize>;
-  doShowAppOverlay: Own<typeof overlays.doShowAppOverlay>;
-  doShowProfileOverlay: Own<typeof overlays.doShowProfileOverlay>;
-  onPageChange: Own<typeof overlays.onPageChange>;
-  doToggleFavorite: Own<typeof favourites.doToggleFavorite>;
-  getFavorites: Own<typeof favourites.getFavorites>;
-  isFavorite: Own<typeof favourites.isFavorite>;
-  doOpenApp: Own<typeof outsideApps.doOpenApp>;
-  doPushRegister: Own<typeof push.doPushRegister>;
-  onPushRegistered: Own<typeof push.onPushRegistered>;
-  onPushChannelChangedWP: Own<typeof push.onPushChannelChangedWP>;
-  onPushError: Own<typeof push.onPushError>;
-  onPushErrorWP: Own<typeof push.onPushErrorWP>;
-  onNotificationWP8: Own<typeof push.onNotificationWP8>;
-  onPushNotification: Own<typeof pushDispatch.onPushNotification>;
-  doOpenPushPage: Own<typeof pushDispatch.doOpenPushPage>;
-  doHomeAction: Own<typeof homeAction.doHomeAction>;
-  onNavLogCallback: Own<typeof navLogAnswers.onNavLogCallback>;
-}
-
-export interface CoreModule extends AssembledOperations, LaterOperations {}
+export interface CoreModule
+  extends Operations<typeof backStack>,
+    Operations<typeof favourites>,
+    Operations<typeof homeAction>,
+    Operations<typeof lifecycle>,
+    Operations<typeof logging>,
+    Operations<typeof navigation>,
+    Operations<typeof navigationAddress>,
+    Operations<typeof navLogAnswers>,
+    Operations<typeof outsideApps>,
+    Operations<typeof overlays>,
+    Operations<typeof platformQueries>,
+    Operations<typeof push>,
+    Operations<typeof pushDispatch>,
+    Operations<typeof requestHooks>,
+    Operations<typeof startup>,
+    Operations<typeof teardown>,
+    Operations<typeof windowMessages>,
+    Operations<typeof windowResize> {}
 
 export class CoreModule {
   /** The dealer's customer number given to start-up. */

@@ -1,16 +1,18 @@
 // The core module `Core`: its state with every group of operations put onto it.
-import { CoreModule, type AssembledOperations } from './core-module';
+import { KWAJAX } from '../../framework/request/kwajax';
+import { CoreModule } from './core-module';
+import { markPlatformOnBody } from './device/platform';
 import * as backStack from './navigation/back-stack';
 import * as favourites from './favourites';
+import * as homeAction from './navigation/home-action';
 import * as lifecycle from './startup/lifecycle';
 import * as logging from './logging';
 import * as navigation from './navigation/navigation';
 import * as navigationAddress from './navigation/navigation-address';
+import * as navLogAnswers from './navigation/nav-log-answers';
 import * as outsideApps from './device/outside-apps';
 import * as overlays from './window/overlays';
-import * as platform from './device/platform';
-import * as homeAction from './navigation/home-action';
-import * as navLogAnswers from './navigation/nav-log-answers';
+import * as platformQueries from './device/platform-queries';
 import * as push from './push/push';
 import * as pushDispatch from './push/push-dispatch';
 import * as requestHooks from './startup/request-hooks';
@@ -18,6 +20,7 @@ import * as startup from './startup/startup';
 import * as teardown from './startup/teardown';
 import * as windowMessages from './window/window-messages';
 import * as windowResize from './window/window-resize';
+import { reportScriptErrors } from './script-errors';
 import { supplyScrollIntoViewIfNeeded } from './window/scroll-into-view';
 import { assembleOperations } from '../operation-assembly';
 import { makeModuleSingleton } from '../../framework/page/module-singleton';
@@ -26,58 +29,36 @@ export type { CoreOptions } from './core-module';
 export { CoreModule } from './core-module';
 export { Version } from './device/platform';
 
-/** Every operation of the groups, named so that a missing one fails the type check. */
-const operations: { [K in keyof AssembledOperations]: (this: CoreModule, ...args: never[]) => unknown } = {
-  log: logging.log,
-  onJSError: logging.onJSError,
-  isLandscape: platform.isLandscape,
-  isLoggedIn: platform.isLoggedIn,
-  getAndroidVersion: platform.getAndroidVersion,
-  getDefaultAjaxParams: requestHooks.getDefaultAjaxParams,
-  onAjaxResult: requestHooks.onAjaxResult,
-  onLoad: startup.onLoad,
-  doSetUUID: startup.doSetUUID,
-  destruct: teardown.destruct,
-  doNavigate: navigation.doNavigate,
-  isNavigating: navigation.isNavigating,
-  doGoBack: backStack.doGoBack,
-  onNavigateBack: backStack.onNavigateBack,
-  onNavigate: backStack.onNavigate,
-  getFirstPageIndex: backStack.getFirstPageIndex,
-  getURL: navigationAddress.getURL,
-  getCurrentURL: navigationAddress.getCurrentURL,
-  onWindowMessage: windowMessages.onWindowMessage,
-  onAppPause: lifecycle.onAppPause,
-  onAppResume: lifecycle.onAppResume,
-  onTextboxFocus: lifecycle.onTextboxFocus,
-  onTextboxBlur: lifecycle.onTextboxBlur,
-  onWindowResize: windowResize.onWindowResize,
-  doShowAppOverlay: overlays.doShowAppOverlay,
-  doShowProfileOverlay: overlays.doShowProfileOverlay,
-  onPageChange: overlays.onPageChange,
-  doToggleFavorite: favourites.doToggleFavorite,
-  getFavorites: favourites.getFavorites,
-  isFavorite: favourites.isFavorite,
-  doOpenApp: outsideApps.doOpenApp,
-  doPushRegister: push.doPushRegister,
-  onPushRegistered: push.onPushRegistered,
-  onPushChannelChangedWP: push.onPushChannelChangedWP,
-  onPushError: push.onPushError,
-  onPushErrorWP: push.onPushErrorWP,
-  onNotificationWP8: push.onNotificationWP8,
-  onPushNotification: pushDispatch.onPushNotification,
-  doOpenPushPage: pushDispatch.doOpenPushPage,
-  doHomeAction: homeAction.doHomeAction,
-  onNavLogCallback: navLogAnswers.onNavLogCallback,
-};
+const operationGroups = [
+  backStack,
+  favourites,
+  homeAction,
+  lifecycle,
+  logging,
+  navigation,
+  navigationAddress,
+  navLogAnswers,
+  outsideApps,
+  overlays,
+  platformQueries,
+  push,
+  pushDispatch,
+  requestHooks,
+  startup,
+  teardown,
+  windowMessages,
+  windowResize,
+] as const;
 
-assembleOperations(CoreModule.prototype, operations);
+assembleOperations(CoreModule.prototype, ...operationGroups);
 
 /** The one core module of the page: platform classes on the body, request hooks in place. */
 export function createCore(): CoreModule {
   const core = new CoreModule();
-  platform.markPlatformOnBody(core);
-  requestHooks.installRequestHooks(core);
+  markPlatformOnBody(core);
+  // Put in place right after the core module is made, so that every request carries the defaults.
+  KWAJAX.setDefaultCallback(core.onAjaxResult, core);
+  KWAJAX.setDefaultParamsCallback(core.getDefaultAjaxParams, core);
   supplyScrollIntoViewIfNeeded();
   return core;
 }
@@ -90,5 +71,5 @@ export const Core = makeModuleSingleton('Core', () => createCore());
  * an implementation.
  */
 export function reportScriptErrorsToCore(): void {
-  logging.reportScriptErrors(Core);
+  reportScriptErrors(Core);
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { KWLocalStorage } from '../../framework/storage/client-storage';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import type { CoreModule } from './core-module';
 import { makeCore, resetPage } from './core-fixture';
 

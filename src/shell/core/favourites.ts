@@ -5,8 +5,9 @@ import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { now } from '../../platform/clock/clock';
 import { encodeHtml } from '../../framework/text/percent-encoding';
 import type { CoreModule } from './core-module';
-import { LOG_WARNING } from './logging';
-import { neighbour } from './neighbours';
+import { LOG_WARNING } from '../../platform/app-log/app-log';
+import { neighbour } from '../../platform/page-global/page-registry';
+// The navigation log's instance is the page's, made by its `InitNavLog`: found by name.
 
 const STORAGE_KEY = 'favorites';
 

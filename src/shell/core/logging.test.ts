@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { installErrorTrap, onJSError as trapError } from '../../framework/diagnostics/error-trap';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { makeCore, resetPage } from './core-fixture';
-import { reportScriptErrors } from './logging';
+import { reportScriptErrors } from './script-errors';
 
 let log: Mock;
 

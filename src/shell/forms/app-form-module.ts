@@ -10,6 +10,7 @@ import type * as messageDialogs from './message-dialogs';
 import type * as multiCheck from './multi-check';
 import type * as pageChange from './page-change';
 import type * as selects from './selects';
+import type { Operations } from '../operation-assembly';
 
 /** One button of a dialog; every member is optional. */
 export interface PopupButton {
@@ -31,11 +32,6 @@ export class PopupActions {
     if (cancel) this.cancel = cancel;
   }
 }
-
-/** The exported functions of one file typed on this class, as members without their receiver. */
-type Operations<T> = {
-  [K in keyof T as T[K] extends (this: AppFormModule, ...args: never[]) => unknown ? K : never]: OmitThisParameter<T[K]>;
-};
 
 /** A module's page-change action, run once with the form helpers as receiver. */
 export type PageChangeAction = (this: AppFormModule) => unknown;

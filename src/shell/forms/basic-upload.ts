@@ -2,14 +2,13 @@
 // form posts into a hidden frame, and a simulated progress bar runs until its answer arrives.
 import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { KWForm } from '../../framework/form/kwform';
-import { pageGlobal } from '../../framework/page-global';
 import { doSplit } from '../../framework/text/param-list';
 import { KWText } from '../../framework/text/text-table';
 import { KWTimeout } from '../../framework/time/timeout';
 import { KWXML } from '../../framework/text/xml-reader';
 import { jQuery } from '../../platform/mobile-addon';
 import type { AppFormModule } from './app-form-module';
-import { maintainParentHeight } from './shell-neighbours';
+import { neighbour, pageGlobals } from '../../platform/page-global/page-registry';
 
 export type PictureID = number | string;
 type HolderSet = JQuery | HTMLElement | null | undefined;
@@ -120,10 +119,11 @@ export function onBasicUploadImageSelected(
 ): void {
   const sSectionText = sSection ?? '';
   // In the app the page document's own folder holds the pictures.
-  const sPlaceholder = (pageGlobal.IS_APP ? '.' : '') + PLACEHOLDER_PICTURE;
+  const sPlaceholder = (pageGlobals.IS_APP ? '.' : '') + PLACEHOLDER_PICTURE;
   const localID = module.onPictureTaken(sPlaceholder, sSectionText);
   const bar = jQuery(module.getImageHolder(localID, 0) ?? []).find('.uploadingimg')[0];
-  if (bar) maintainParentHeight(bar);
+  // One of the page's global functions, reached by name as the page's own scripts reach it.
+  if (bar) neighbour('DoMaintainParentHeight')?.(bar);
   const sFormID = uploadFormID(module, sSectionText);
   const form = formOf(sFormID);
   const localField = fieldIn(form, 'localid');

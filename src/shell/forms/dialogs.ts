@@ -9,7 +9,9 @@ import { KWTimeout } from '../../framework/time/timeout';
 import { jQuery } from '../../platform/mobile-addon';
 import { PopupActions, type AppFormModule, type PopupButton } from './app-form-module';
 import { DIALOG_SUFFIX, dialogElement, HASH_PREFIX, HOLDER_ID } from './dialog-elements';
-import { core, type CoreBackStack } from './shell-neighbours';
+import { neighbour, type CoreNeighbour } from '../../platform/page-global/page-registry';
+// The core module opens dialogs itself, so its back stack is found by name: an import would close
+// a cycle. A missing operation is simply not called; the dialogs then still close by their buttons.
 
 /** The callback waits until the closing back action has trimmed the hash. */
 export const BUTTON_CALLBACK_DELAY_MS = 150;
@@ -83,7 +85,7 @@ export function doCreatePopup(
   actions.ok ??= {};
   actions.cancel ??= {};
   // An empty hash is the home state; the dialog's part goes on top of it as on any other.
-  core()?.doNavigate?.((window.location.hash || '#home') + ',' + hashPart(sDialogID));
+  neighbour('Core')?.doNavigate?.((window.location.hash || '#home') + ',' + hashPart(sDialogID));
   const contentElement = getObj(content);
   // Taken out without the teardown walk: a content element that lived in it has moved already
   // and keeps its handlers.
@@ -117,7 +119,7 @@ export function doShowPopup(this: AppFormModule, dialogRef: ElementRef): void {
  * A tap made by the back action itself: it has removed the dialog's part already. Over the home
  * state the location still shows that part until "#home" is pushed on the next turn.
  */
-function isBackActionUndoing(backStack: CoreBackStack & { isNavigating?(): unknown }): boolean {
+function isBackActionUndoing(backStack: Partial<CoreNeighbour>): boolean {
   return backStack.isNavigating?.() === true;
 }
 
@@ -132,7 +134,7 @@ export function doClosePopup(this: AppFormModule, sDialogID: string): void {
   const dialog = dialogElement(sDialogID);
   if (dialog) dialog.style.display = 'none';
   if (lastHashPart() !== hashPart(sDialogID)) return;
-  const backStack = core();
+  const backStack = neighbour('Core');
   if (!backStack || isBackActionUndoing(backStack)) return;
   backStack.doGoBack?.();
 }

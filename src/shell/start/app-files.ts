@@ -1,11 +1,12 @@
 import { now, randomInt } from '../../platform/clock/clock';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 import { bridge } from '../../platform/bridge/bridge';
 import type { FilePlugin, PhoneBridge, PhoneDirectoryEntry, PhoneEntry, PhoneFileEntry } from '../../platform/bridge/bridge-types';
 import type { AppFilesApi, FileCallback, FileRecord } from './app-files-access';
 import { asJson } from './log-text';
 import { currentPlatformFacts, type PlatformName } from './platform-facts';
 import { documentLibraryPoster, remoteLogBody, type RemoteLogPoster } from './remote-log';
+import { LOG_ERROR, LOG_INFO, LOG_WARNING } from '../../platform/app-log/app-log';
 
 /** What the file store reads of its document and the phone. */
 export interface AppFilesEnvironment {
@@ -25,8 +26,8 @@ export const pageEnvironment: AppFilesEnvironment = {
   bridge,
   documentAddress: () => location.href,
   userAgent: () => navigator.userAgent,
-  isApp: () => !!pageGlobal.IS_APP,
-  domVersion: () => pageGlobal.APP_DOMVERSION,
+  isApp: () => !!pageGlobals.IS_APP,
+  domVersion: () => pageGlobals.APP_DOMVERSION,
   poster: documentLibraryPoster,
   console,
 };
@@ -65,9 +66,9 @@ function readUpdateInfo(sText: string): { updatewww: string; removewww: string }
  * console, to the server's remote log and to a list of the last 500 lines.
  */
 export class AppFiles implements AppFilesApi {
-  readonly LOG_INFO = 0 as const;
-  readonly LOG_ERROR = 1 as const;
-  readonly LOG_WARNING = 2 as const;
+  readonly LOG_INFO = LOG_INFO;
+  readonly LOG_ERROR = LOG_ERROR;
+  readonly LOG_WARNING = LOG_WARNING;
 
   bInitialized = false;
   sWWWDir: string;

@@ -1,5 +1,5 @@
 import { readNavLogPlatform } from '../../framework/navigation-log/user-agent-platform';
-import { pageGlobal } from '../../framework/page-global';
+import { neighbour } from '../../platform/page-global/page-registry';
 
 export type PlatformName = 'ios' | 'android' | 'winphone' | 'desktop';
 
@@ -19,10 +19,10 @@ export function platformFromUserAgent(sAgent: string): PlatformFacts {
 
 /** The core module's facts when it already exists, else the user agent's. */
 export function currentPlatformFacts(sAgent: string): PlatformFacts {
-  const core: unknown = pageGlobal.Core;
-  if (core && typeof core === 'object' && typeof (core as { sPlatform?: unknown }).sPlatform === 'string') {
-    const known = core as PlatformFacts;
-    return { sPlatform: known.sPlatform, winphone: !!known.winphone, ios: !!known.ios, android: !!known.android };
+  // The start page runs without a core module, so it is found by name.
+  const core = neighbour('Core');
+  if (typeof core?.sPlatform === 'string') {
+    return { sPlatform: core.sPlatform as PlatformName, winphone: !!core.winphone, ios: !!core.ios, android: !!core.android };
   }
   return platformFromUserAgent(sAgent);
 }

@@ -1,4 +1,4 @@
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobals } from '../../platform/page-global/page-registry';
 
 export interface RemoteLogLine {
   msg: string;
@@ -40,7 +40,7 @@ interface AjaxLibrary {
  * none of that layer's parameters.
  */
 export function documentLibraryPoster(): RemoteLogPoster | undefined {
-  const library: unknown = pageGlobal.jQuery;
+  const library: unknown = pageGlobals.jQuery;
   if (typeof library !== 'function' || typeof (library as Partial<AjaxLibrary>).ajax !== 'function') return undefined;
   const { ajax } = library as unknown as AjaxLibrary;
   const post = (sURL: string, sBody: string): void => {

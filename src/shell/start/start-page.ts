@@ -6,6 +6,7 @@ import { initResourcesOf, pluginFilesOf, recordedTime, type InitResources } from
 import { asJson } from './log-text';
 import { pageLanguageOf } from './page-language';
 import { RECORD_FILES, START_SETTINGS } from './start-settings';
+import { errorText } from '../../platform/app-log/app-log';
 
 /** What the start page needs of its document, the phone and the file store. */
 export interface StartPageEnvironment {
@@ -128,7 +129,7 @@ export class StartPage {
         try {
           list = parse(outcome.sText);
         } catch (error) {
-          return fail('parsererror', error instanceof Error ? error.message : String(error));
+          return fail('parsererror', errorText(error));
         }
         fnThen(list);
       };

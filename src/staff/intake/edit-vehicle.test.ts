@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpRequest } from '../../framework/request/fake-http-request';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { Content } from '../../shell/content/content';
 import { jQuery } from '../../platform/mobile-addon';
 import { CIStatusBar } from './status-bar';
 import { makeEditVehicle, type CIEditVehicleModule } from './edit-vehicle';
-import { lookupValue } from './edit-vehicle/plate-lookup';
-import { strListValue } from './edit-vehicle/compound-inputs';
+import { lookupValue } from './edit-vehicle/form-elements';
+import { strListValue } from './edit-vehicle/form-elements';
 import { STAFF_FRAME } from './intake-fixture';
 
 const FRAGMENT = `

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpRequest } from '../../framework/request/fake-http-request';
 import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { KWCookie } from '../../framework/storage/cookie';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { CIStatusBar } from './status-bar';
 import { CILoginModule, TOKEN_KEY } from './login';
 import { STAFF_FRAME, answerLast, bodyFields } from './intake-fixture';

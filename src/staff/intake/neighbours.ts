@@ -1,7 +1,7 @@
 // What the intake screens reach of each other and of the shell by global name at call time:
 // the login, the overview and the vehicle form call one another both ways, and the trade-in
 // frame comes later. A missing module or operation is simply not called.
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 
 export interface OverviewForIntake {
   iContentID?: number | string;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpRequest } from '../../framework/request/fake-http-request';
-import { pageGlobal } from '../../framework/page-global';
+import { pageGlobal } from '../../platform/page-global/page-global';
 import { CIStatusBar } from './status-bar';
 import { CILogin } from './login';
 import { CICarOverviewModule } from './overview';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
+import { AppForm } from '../../forms/app-form';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { FakeCarousel } from '../../../platform/carousel/fake-carousel';
 import { byId, setUpContent, tearDownContent, TABBED_PAGE, type ContentFixture } from '../content-fixture';
@@ -11,11 +12,12 @@ beforeEach(() => {
   vi.useFakeTimers();
   fx = setUpContent();
   pageGlobal.ResultElement = { OnPageChange: (iPage: number) => fx.hookLog.push(`result lists ${iPage}`) };
-  pageGlobal.AppForm = { onPageChange: (iPage: number) => fx.hookLog.push(`forms ${iPage}`) };
+  vi.spyOn(AppForm, 'onPageChange').mockImplementation((iPage: number) => void fx.hookLog.push(`forms ${iPage}`));
 });
 
 afterEach(() => {
   tearDownContent();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

@@ -3,7 +3,10 @@ import { carousels, type Carousel } from '../../../platform/carousel';
 import { activePage } from '../page-elements';
 import type { ContentModule } from '../content-module';
 import { onPageChanging } from './page-change-guard';
-import { appForm, core, resultElementClass } from '../neighbour-modules';
+import { AppForm } from '../../forms/app-form';
+import { neighbour } from '../../../platform/page-global/page-registry';
+// The core module imports the page presentation, so it is found by name: an import would close a cycle.
+// The result lists come with the catalogue's scripts, or not at all.
 
 /** The catalogue's plug-in that lays result rows out again after the pages re-measure. */
 const RESULTS_RESIZE_PLUGIN = 'resultsResize';
@@ -42,7 +45,7 @@ export function onPageChangeStart(this: ContentModule, carousel: Carousel): void
   }
   for (const scroll of this.aCustomScrolls) scroll.update();
   this.doResetTab();
-  core()?.onPageChange?.(carousel.activeIndex);
+  neighbour('Core')?.onPageChange?.(carousel.activeIndex);
   this.doTriggerDataEvent(page, 'show');
 }
 
@@ -57,6 +60,6 @@ export function doShowPage(this: ContentModule, iPage: number): void {
   this.doTriggerDataEvent(activePage(), 'leave');
   this.iCurPage = iPage;
   carousel?.slideTo(iPage);
-  resultElementClass()?.OnPageChange?.(iPage);
-  appForm()?.onPageChange?.(iPage);
+  neighbour('ResultElement')?.OnPageChange?.(iPage);
+  AppForm.onPageChange(iPage);
 }

@@ -1,7 +1,7 @@
 import '../../../framework/bindings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LazyLoadOptions } from '../../../framework/bindings/lazy-load';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { setCarousels } from '../../../platform/carousel';
 import { FakeCarousels, type FakeCarousel } from '../../../platform/carousel/fake-carousel';
 import { FakeLayout } from '../../../platform/layout/fake-layout';

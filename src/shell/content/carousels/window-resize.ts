@@ -21,6 +21,6 @@ export function onWindowResize(this: ContentModule): void {
     new KWTimeout(RESIZE_RETRY_MS, this.onWindowResize, this);
     return;
   }
-  this.doResetGM?.();
+  this.doResetGM();
   this.doResetIndicators();
 }

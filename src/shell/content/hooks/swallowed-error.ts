@@ -1,14 +1,9 @@
 // Page hooks and tab listeners run under a guard each: their failure must not stop the next
 // one nor the switch that runs them, so it goes to the app's log only.
-import { core } from '../neighbour-modules';
-
-const LOG_ERROR = 1;
+import { appLog, errorText, LOG_ERROR } from '../../../platform/app-log/app-log';
 
 export function logSwallowed(sWhat: string, error: unknown): void {
-  const sMsg = `${sWhat} failed: ${error instanceof Error ? error.message : String(error)}`;
-  const app = core();
-  if (typeof app?.log === 'function') app.log(sMsg, LOG_ERROR);
-  else console.error(sMsg);
+  appLog(`${sWhat} failed: ${errorText(error)}`, LOG_ERROR);
 }
 
 /** Runs one guarded step; its error is logged and swallowed. */

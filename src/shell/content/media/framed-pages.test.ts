@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { byId, setUpContent, tearDownContent, type ContentFixture } from '../content-fixture';
 
 let fx: ContentFixture;

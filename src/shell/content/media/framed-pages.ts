@@ -2,12 +2,12 @@
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { getObj, type ElementRef } from '../../../framework/dom/lookup';
 import { removeElement } from '../../../framework/dom/remove';
-import { pageGlobal } from '../../../framework/page-global';
 import { KWString } from '../../../framework/text/strings';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { ContentModule } from '../content-module';
-import { workshopBridge } from '../neighbour-modules';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { guarded } from '../hooks/swallowed-error';
+// The workshop bridge comes with the catalogue's scripts, or not at all: found by name.
 
 /** Frames of the outside workshop system carry this in their address. */
 const WORKSHOP_ADDRESS_MARK = 'vezivivo10';
@@ -36,7 +36,7 @@ function onFrameLoad(frame: HTMLIFrameElement, holder: HTMLElement): void {
   holder.classList.add('loaded');
   if (!(frame.getAttribute('src') ?? '').includes(WORKSHOP_ADDRESS_MARK)) return;
   // The workshop bridge's failure must not keep the frame from working.
-  guarded('Workshop bridge', () => workshopBridge()?.init?.(frame));
+  guarded('Workshop bridge', () => neighbour('AFBridge')?.init?.(frame));
 }
 
 export function doShowIframe(this: ContentModule, holderRef: ElementRef): void {
@@ -63,7 +63,7 @@ export function doShowIFramePopup(this: ContentModule, sAddress: string): void {
   this.doContentPopup('dynamic', true);
   const frame = document.querySelector<HTMLIFrameElement>('.contentpopup.dynamic .iframeholder iframe');
   if (!frame) return;
-  frame.setAttribute('src', pageGlobal.IS_APP ? 'empty.html' : 'about:blank');
+  frame.setAttribute('src', pageGlobals.IS_APP ? 'empty.html' : 'about:blank');
   new KWTimeout(0, () => frame.setAttribute('src', sAddress));
 }
 

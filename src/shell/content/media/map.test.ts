@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { setMapService, type MapServiceApi, type MapView, type StyleRule } from '../../../platform/map';
 import { createPlainMapService } from '../../../platform/map/plain-map';
 import { createContent } from '../content';

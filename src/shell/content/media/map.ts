@@ -1,6 +1,6 @@
 // The contact page's map on the hosted map service, made once per canvas and re-fitted after
 // every resize and before every page switch.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { KWTimeout } from '../../../framework/time/timeout';
 import { mapService, type LatLng, type MapBounds, type MapServiceApi, type StyleRule } from '../../../platform/map';
 import type { ContentModule, MapOptions } from '../content-module';
@@ -13,7 +13,7 @@ const STYLED_TYPE_NAME = 'MyStyle';
 
 /** The service once the page's map script has reported itself loaded. */
 function loadedService(): MapServiceApi | null {
-  return pageGlobal.GMLoaded === true ? mapService() : null;
+  return pageGlobals.GMLoaded === true ? mapService() : null;
 }
 
 function readLatLng(value: unknown): LatLng | null {

@@ -3,8 +3,9 @@ import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { getObj, type ElementRef } from '../../../framework/dom/lookup';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { ContentModule } from '../content-module';
-import { core } from '../neighbour-modules';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { logSwallowed } from '../hooks/swallowed-error';
+// The core module imports the page presentation, so it is found by name: an import would close a cycle.
 
 function videoOf(holder: HTMLElement | null): HTMLVideoElement | null {
   if (!holder) return null;
@@ -24,7 +25,7 @@ function play(video: HTMLVideoElement): void {
 export function onVideoResize(this: ContentModule, holderRef: ElementRef, sBaseAddress: string): void {
   const video = videoOf(getObj(holderRef));
   if (!video) return;
-  const sAddress = sBaseAddress + (core()?.isLandscape?.() ? '_landscape' : '_portrait');
+  const sAddress = sBaseAddress + (neighbour('Core')?.isLandscape?.() ? '_landscape' : '_portrait');
   if (video.getAttribute('src') === sAddress + '.mp4') return;
   const bWasMuted = video.muted;
   const bWasPlaying = !video.paused;

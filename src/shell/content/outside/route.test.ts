@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { setBridge } from '../../../platform/bridge/bridge';
 import type { PhoneBridge } from '../../../platform/bridge/bridge-types';
 import { createContent } from '../content';

@@ -1,11 +1,11 @@
 // The route to the dealer: handed to the phone through the system browser, which passes the
 // address on to the maps app that takes it.
-import { pageGlobal } from '../../../framework/page-global';
 import { KWString } from '../../../framework/text/strings';
 import type { ContentModule } from '../content-module';
-import { core } from '../neighbour-modules';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { OUTSIDE_HOSTS } from './outside-addresses';
 import { openInSystemBrowser } from './system-browser';
+// The core module imports the page presentation, so it is found by name: an import would close a cycle.
 
 const APPLE_DEVICE = /iPhone|iPod|iPad/;
 
@@ -16,12 +16,12 @@ function devicePlatformText(): string {
 
 /** The page build may name another web map page (the demo's stand-in); else the service's own. */
 function webMapsAddress(): string {
-  const sAddress: unknown = pageGlobal.WEB_MAPS_ADDRESS;
+  const sAddress: unknown = pageGlobals.WEB_MAPS_ADDRESS;
   return typeof sAddress === 'string' && sAddress !== '' ? sAddress : `https://${OUTSIDE_HOSTS.webMaps}/`;
 }
 
 function routeAddress(fLat: unknown, fLng: unknown, sName: unknown): string {
-  if (core()?.winphone) {
+  if (neighbour('Core')?.winphone) {
     // The name is a query value: encoded, so that spaces and "&" in it stay part of it.
     return `ms-drive-to:?destination.name=${KWString.encodeHtml(String(sName ?? ''))}&destination.latitude=${fLat}&destination.longitude=${fLng}`;
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
 import { setLayout } from '../../../platform/layout/layout';
 import { byId, setUpContent, tearDownContent } from '../content-fixture';

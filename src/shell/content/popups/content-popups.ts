@@ -1,12 +1,12 @@
 // Content popups: full-page layers of the page model with their own top-bar title and a part
 // "popup_<type>" in the location hash, so that the back action closes them.
-import { pageGlobal } from '../../../framework/page-global';
 import { KWTimeout } from '../../../framework/time/timeout';
 import { layout } from '../../../platform/layout/layout';
 import type { ContentModule } from '../content-module';
-import { core } from '../neighbour-modules';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { activePage } from '../page-elements';
 import { logSwallowed } from '../hooks/swallowed-error';
+// The core module imports the page presentation, so it is found by name: an import would close a cycle.
 
 export const POPUP_HASH_PREFIX = 'popup_';
 const HAD_BIG_TOPBAR = 'data-body-had-big-topbar';
@@ -91,7 +91,7 @@ function openPopups(this: ContentModule, popups: HTMLElement[], sType: string): 
   for (const popup of popups) popup.classList.add('visible');
   body.classList.add('showscontentpopup');
   this.doTriggerDataEvent(popups, 'show');
-  core()?.doNavigate?.((window.location.hash || '#home') + ',' + POPUP_HASH_PREFIX + sType);
+  neighbour('Core')?.doNavigate?.((window.location.hash || '#home') + ',' + POPUP_HASH_PREFIX + sType);
   return true;
 }
 
@@ -122,7 +122,7 @@ function closePopups(this: ContentModule, popups: HTMLElement[]): true {
   if (window.location.hash === '#home') backButton()?.classList.add('hidden');
   markMenuEntry(page);
   // On a web site the web view has already moved back; the core module's state follows it.
-  if (!pageGlobal.IS_APP) core()?.doNavigate?.(window.location.hash);
+  if (!pageGlobals.IS_APP) neighbour('Core')?.doNavigate?.(window.location.hash);
   return true;
 }
 
@@ -133,7 +133,7 @@ function closePopups(this: ContentModule, popups: HTMLElement[]): true {
  * reaches it).
  */
 function onDelayedClose(this: ContentModule, sType: string): void {
-  const app = core();
+  const app = neighbour('Core');
   if (isTopLayer(sType) && typeof app?.doGoBack === 'function') app.doGoBack();
   else this.doContentPopup(sType, false);
 }

@@ -3,8 +3,7 @@
 // line-break elements, nothing in them is read as mark-up.
 import { KWText } from '../../../framework/text/text-table';
 import type { ContentModule } from '../content-module';
-import { appForm, type DialogButton } from '../neighbour-modules';
-import { logSwallowed } from '../hooks/swallowed-error';
+import { AppForm, type PopupButton } from '../../forms/app-form';
 import { EXPLANATION_DIALOG_ID } from '../../forms/dialog-back';
 
 export const PUSH_DIALOG_ID = 'pushmsg';
@@ -34,13 +33,8 @@ function dialogContent(sClass: string): HTMLElement {
   return content;
 }
 
-function showDialog(sDialogID: string, sTitleKey: string, content: HTMLElement, ok: DialogButton, cancel: DialogButton): void {
-  const dialogs = appForm();
-  if (typeof dialogs?.doCreatePopup !== 'function' || typeof dialogs.doShowPopup !== 'function') {
-    logSwallowed('Dialog ' + sDialogID, new Error('the dialogs are not loaded'));
-    return;
-  }
-  dialogs.doShowPopup(dialogs.doCreatePopup(sDialogID, KWText.get(sTitleKey), content, { ok, cancel }));
+function showDialog(sDialogID: string, sTitleKey: string, content: HTMLElement, ok: PopupButton, cancel: PopupButton): void {
+  AppForm.doShowPopup(AppForm.doCreatePopup(sDialogID, KWText.get(sTitleKey), content, { ok, cancel }));
 }
 
 function shortened(sMessage: string): string {

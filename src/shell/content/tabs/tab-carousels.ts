@@ -4,9 +4,10 @@ import { carousels, type Carousel } from '../../../platform/carousel';
 import { layout } from '../../../platform/layout/layout';
 import { jQuery } from '../../../platform/mobile-addon';
 import type { ContentModule } from '../content-module';
-import { core } from '../neighbour-modules';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { activePage, activeTabPage, staticEntryCount, tabBar, tabPageHolder } from '../page-elements';
 import { mergeTabletTabs } from './tablet-tab-merge';
+// The core module imports the page presentation, so it is found by name: an import would close a cycle.
 
 const TAB_TRANSITION_MS = 150;
 const TAB_TAP_TRANSITION_MS = 300;
@@ -22,7 +23,7 @@ function dropFocusOutside(tabPage: Element | null): void {
 export function onLoadTabPageSwiper(this: ContentModule, iPageID: number): void {
   const holder = tabPageHolder(iPageID);
   if (!holder || this.aTabPageSwipers[iPageID]) return;
-  if (core()?.tablet) mergeTabletTabs(tabBar(iPageID), holder);
+  if (neighbour('Core')?.tablet) mergeTabletTabs(tabBar(iPageID), holder);
   this.aTabPageSwipers[iPageID] = carousels().create(holder, {
     loop: false,
     grabCursor: false,

@@ -1,9 +1,10 @@
 // Tab changes: the location hash's tab part and the registered listeners.
 import type { Carousel } from '../../../platform/carousel';
 import type { ContentModule, TabChangedListener } from '../content-module';
-import { core } from '../neighbour-modules';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { tabPageHolder } from '../page-elements';
 import { guarded } from '../hooks/swallowed-error';
+// The core module imports the page presentation, so it is found by name: an import would close a cycle.
 
 export function doRegisterOnTabChanged(this: ContentModule, listener: TabChangedListener): void {
   this.aOnTabChangedListeners.push(listener);
@@ -21,7 +22,7 @@ export function onTabChanged(this: ContentModule, iPageID: number, iNewIndex: nu
   const holder = tabPageHolder(iPageID);
   // Any value, "false" included, keeps the hash as it is.
   if (!holder?.getAttribute('data-skipnavigation')) {
-    core()?.doNavigate?.(hashWithTab(window.location.hash, iNewIndex));
+    neighbour('Core')?.doNavigate?.(hashWithTab(window.location.hash, iNewIndex));
   }
   const carousel = this.aTabPageSwipers[iPageID];
   if (carousel) this.notifyTabListeners(carousel, iNewIndex, iPrevIndex);

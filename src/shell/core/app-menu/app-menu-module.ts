@@ -4,11 +4,7 @@ import type * as entryTap from './entry-tap';
 import type * as menuPanel from './menu-panel';
 import type * as title from './title';
 import type * as triggers from './triggers';
-
-/** The operations of one file: its exported functions typed on the module, without that receiver. */
-type Operations<T> = {
-  [K in keyof T as T[K] extends (this: AppMenuModule, ...args: never[]) => unknown ? K : never]: OmitThisParameter<T[K]>;
-};
+import type { Operations } from '../../operation-assembly';
 
 export interface AppMenuModule
   extends Operations<typeof entryTap>,

@@ -7,19 +7,9 @@ import * as triggers from './triggers';
 import { assembleOperations } from '../../operation-assembly';
 import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 
-const operations = {
-  onLeftItemTap: entryTap.onLeftItemTap,
-  onLeftItemTouchStart: entryTap.onLeftItemTouchStart,
-  onLeftItemTouchEnd: entryTap.onLeftItemTouchEnd,
-  doToggleLeftMenu: menuPanel.doToggleLeftMenu,
-  onTitleTap: title.onTitleTap,
-  onTitleTouchStart: title.onTitleTouchStart,
-  onTitleTouchEnd: title.onTitleTouchEnd,
-  doTriggerLeftMenu: triggers.doTriggerLeftMenu,
-  doTriggerLeftMenuID: triggers.doTriggerLeftMenuID,
-} satisfies { [K in keyof AppMenuModule]: (this: AppMenuModule, ...args: never[]) => unknown };
+const operationGroups = [entryTap, menuPanel, title, triggers] as const;
 
-assembleOperations(AppMenuModule.prototype, operations);
+assembleOperations(AppMenuModule.prototype, ...operationGroups);
 
 export { AppMenuModule };
 export const AppMenu = makeModuleSingleton('AppMenu', () => new AppMenuModule());

@@ -2,16 +2,16 @@
 import { KWDOM } from '../../../framework/dom/dom';
 import { runScript } from '../../../framework/dom/server-script';
 import { isNumeric } from '../../../framework/numbers/number-readers';
-import { pageGlobal } from '../../../framework/page-global';
 import { KWText } from '../../../framework/text/text-table';
 import { Content } from '../../content/content';
 import { pageHash } from '../navigation/hash-grammar';
-import { LOG_ERROR } from '../logging';
-import { contentPopups } from '../navigation/navigation-owners';
+import { appLog, errorText, LOG_ERROR, LOG_WARNING } from '../../../platform/app-log/app-log';
 import type { AppMenuModule } from './app-menu-module';
-import { core, warnNoPage } from './menu-neighbours';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { pages } from './menu-elements';
 import { pageHashName } from './page-names';
+// The core module imports this menu (its back action opens pages through it), so it is found by
+// name: an import would close a cycle.
 
 const APP_TYPE = '[AppType]';
 
@@ -27,7 +27,7 @@ function markSelected(entry: Element): void {
 function setTitle(sTitle: string): void {
   const title = document.getElementById('toptitle');
   if (!title) return;
-  const sAppType = KWText.get(pageGlobal.IS_APP ? '[?AppType_App?]' : '[?AppType_Site?]');
+  const sAppType = KWText.get(pageGlobals.IS_APP ? '[?AppType_App?]' : '[?AppType_Site?]');
   KWDOM.setInnerHTML(title, sTitle.replace(APP_TYPE, () => sAppType));
 }
 
@@ -36,7 +36,7 @@ function runAction(sScript: string): void {
     runScript(sScript);
   } catch (error) {
     // An entry's own script is the page's; its failure leaves the menu as it is.
-    core()?.log?.(`Menu action failed: ${error instanceof Error ? error.message : String(error)}`, LOG_ERROR);
+    appLog(`Menu action failed: ${errorText(error)}`, LOG_ERROR);
   }
 }
 
@@ -44,14 +44,14 @@ function showPage(entry: Element | null | undefined, sPageID: string, sTitle: st
   const page = document.getElementById(`page_${sPageID}`);
   const iPosition = page ? pages().indexOf(page) : -1;
   if (!page || iPosition === -1) {
-    warnNoPage(`The menu names no page ${sPageID}`);
+    appLog(`The menu names no page ${sPageID}`, LOG_WARNING);
     return;
   }
   document.body.classList.toggle('bigtopbar', !!bBigTopBar);
   setTitle(sTitle);
-  core()?.onWindowResize?.();
-  Content.doResetGM?.();
-  core()?.doNavigate?.(pageHash(pageHashName(page, entry)));
+  neighbour('Core')?.onWindowResize?.();
+  Content.doResetGM();
+  neighbour('Core')?.doNavigate?.(pageHash(pageHashName(page, entry)));
   Content.doShowPage(iPosition);
 }
 
@@ -63,7 +63,7 @@ export function onLeftItemTap(
   sTitle: string = '',
   bBigTopBar: boolean = false,
 ): false {
-  contentPopups().doContentPopup?.('', false);
+  Content.doContentPopup('', false);
   if (entry) markSelected(entry);
   this.doToggleLeftMenu(event, 'hide');
   if (isNumeric(String(action))) showPage(entry, String(action), sTitle, bBigTopBar);
@@ -72,9 +72,9 @@ export function onLeftItemTap(
 }
 
 export function onLeftItemTouchStart(this: AppMenuModule, entry: Element): void {
-  if (!core()?.winphone) entry.classList.add('active');
+  if (!neighbour('Core')?.winphone) entry.classList.add('active');
 }
 
 export function onLeftItemTouchEnd(this: AppMenuModule, entry: Element): void {
-  if (!core()?.winphone) entry.classList.remove('active');
+  if (!neighbour('Core')?.winphone) entry.classList.remove('active');
 }

@@ -1,7 +1,7 @@
 // Opening a page that a hash names (the start hash, the back action) by the menu's one road.
 import { jQuery } from '../../../platform/mobile-addon';
 import { AppMenu } from './app-menu';
-import { warnNoPage } from './menu-neighbours';
+import { appLog, LOG_WARNING } from '../../../platform/app-log/app-log';
 import { menuEntry, pageID } from './menu-elements';
 import { pageByHashName } from './page-names';
 
@@ -18,5 +18,5 @@ export function openPageAt(page: Element): void {
 export function openPageByHashName(sName: string): void {
   const page = pageByHashName(sName);
   if (page) openPageAt(page);
-  else warnNoPage(`No page is named ${sName}`);
+  else appLog(`No page is named ${sName}`, LOG_WARNING);
 }

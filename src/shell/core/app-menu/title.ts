@@ -4,7 +4,9 @@ import { KWEvent } from '../../../framework/events/event-helpers';
 import { KWTimeout } from '../../../framework/time/timeout';
 import { Content } from '../../content/content';
 import type { AppMenuModule } from './app-menu-module';
-import { core } from './menu-neighbours';
+import { neighbour } from '../../../platform/page-global/page-registry';
+// The core module imports this menu (its back action opens pages through it), so it is found by
+// name: an import would close a cycle.
 
 export function onTitleTouchStart(this: AppMenuModule, title: Element, event?: unknown): void {
   title.classList.add('active');
@@ -18,7 +20,7 @@ export function onTitleTouchEnd(this: AppMenuModule, title: Element, event?: unk
 
 export function onTitleTap(this: AppMenuModule, _title: Element, event?: unknown): void {
   if (Content.isPopupShown()) {
-    core()?.doGoBack?.();
+    neighbour('Core')?.doGoBack?.();
     return;
   }
   // After the tap's own handling, so the menu's opening is not taken for a press on its layer.

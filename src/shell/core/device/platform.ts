@@ -1,4 +1,4 @@
-// Which web view the app runs in, and the small platform queries server-sent HTML calls.
+// Which web view the app runs in.
 import { screenFacts } from '../../../platform/screen/screen-facts';
 import { checkInt } from '../../../framework/numbers/number-readers';
 import type { CoreModule } from '../core-module';
@@ -139,22 +139,9 @@ export function markPlatformOnBody(core: CoreModule, sAddress: string = window.l
   });
 }
 
-export function isLandscape(this: CoreModule): boolean {
-  return screenFacts().matchesMedia('(orientation: landscape)');
-}
-
-/** Staff are logged in to the back office. */
-export function isLoggedIn(this: CoreModule): boolean {
-  return document.body.classList.contains('loggedin');
-}
-
 /** The version after "Android" up to its second dot (4.4.2 gives 4.4); 0 without one. */
 export function readAndroidVersion(sAgent: string): number {
   const sDigits = /Android\s([\d.]*)/.exec(sAgent)?.[1] ?? '';
   const fVersion = parseFloat(sDigits.split('.').slice(0, 2).join('.'));
   return Number.isFinite(fVersion) ? fVersion : 0;
-}
-
-export function getAndroidVersion(this: CoreModule): number {
-  return readAndroidVersion(navigator.userAgent);
 }

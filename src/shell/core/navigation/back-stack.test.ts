@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { jQuery } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import { AppForm, PopupActions } from '../../forms/app-form';
@@ -156,7 +156,7 @@ describe('on a web site', () => {
 describe('a dialog closed by its button or the back action', () => {
   /** The dialogs themselves, not the stub: their buttons run the back action as a user's tap does. */
   async function openDialogOver(sHash: string): Promise<void> {
-    pageGlobal.AppForm = AppForm;
+    nav.fixture.owners.AppForm.onNavigateBackDialog.mockRestore();
     if (sHash !== '') {
       nav.core.doNavigate(sHash);
       await hashEventsDone();
@@ -194,7 +194,7 @@ describe('a dialog closed by its button or the back action', () => {
 
 describe('the back action over a dialog on the home state', () => {
   it('runs once: the cancel its undo taps trims nothing more, though "#home" is pushed only on the next turn', async () => {
-    pageGlobal.AppForm = AppForm;
+    nav.fixture.owners.AppForm.onNavigateBackDialog.mockRestore();
     nav.core.doNavigate('#home');
     await hashEventsDone();
     const fnCancel = vi.fn();

@@ -1,6 +1,5 @@
 // The back action of the whole system: the top layer of the hash goes, and its owner undoes it.
 import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
-import { pageGlobal } from '../../../framework/page-global';
 import type { NavigateData } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import { activePage } from '../../content/page-elements';
@@ -9,9 +8,12 @@ import { isMenuOpen, pages } from '../app-menu/menu-elements';
 import { openPageAt } from '../app-menu/page-opening';
 import type { CoreModule } from '../core-module';
 import { HOME_HASH, hashParts, parentHash, readPart, type HashLayer } from './hash-grammar';
-import { LOG_ERROR } from '../logging';
-import { markNavigationState, showBackButton } from './navigation';
-import { contentPopups, dialogOwner, pageViewCounter, sliderOwner } from './navigation-owners';
+import { errorText, LOG_ERROR } from '../../../platform/app-log/app-log';
+import { markNavigationState, showBackButton } from './navigation-marks';
+import { sliderOwner } from './navigation-owners';
+import { AppForm } from '../../forms/app-form';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
+// A page-view counter is the page's own analytics, where it provides one: found by name.
 
 /** Staff logged in: the back office's login page comes first in the menu. */
 export function getFirstPageIndex(this: CoreModule): number {
@@ -20,7 +22,7 @@ export function getFirstPageIndex(this: CoreModule): number {
 
 /** The host of the outside trade-in service, whose frame in a popup is closed like any popup. */
 function tradeInHost(): string {
-  const host: unknown = pageGlobal.TRADEIN_SERVICE_HOST;
+  const host: unknown = pageGlobals.TRADEIN_SERVICE_HOST;
   return typeof host === 'string' ? host : '';
 }
 
@@ -63,7 +65,7 @@ export function doGoBack(this: CoreModule): void {
     if (page) openPageAt(page);
     return;
   }
-  if (!pageGlobal.IS_APP) {
+  if (!pageGlobals.IS_APP) {
     window.history.back();
     return;
   }
@@ -110,10 +112,10 @@ function undoLayer(core: CoreModule, layer: HashLayer, sHash: string): void {
       Content.doOpenTab(layer.iTab - 1);
       return;
     case 'popup':
-      contentPopups().doContentPopup?.(layer.sType, false);
+      Content.doContentPopup(layer.sType, false);
       return;
     case 'dialog':
-      dialogOwner()?.onNavigateBackDialog?.(layer.sDialogID);
+      AppForm.onNavigateBackDialog(layer.sDialogID);
       alignWithLocation(core, sHash);
       return;
     case 'fullscreen':
@@ -130,7 +132,7 @@ export function onNavigateBack(this: CoreModule, sHash: string): void {
     const layer = sHash === HOME_HASH ? null : topLayer(sHash);
     if (layer) undoLayer(this, layer, sHash);
   } catch (error) {
-    this.log(`Going back from ${sHash} failed: ${error instanceof Error ? error.message : String(error)}`, LOG_ERROR);
+    this.log(`Going back from ${sHash} failed: ${errorText(error)}`, LOG_ERROR);
   } finally {
     this.bIsNavigating = false;
   }
@@ -149,7 +151,7 @@ export function onNavigate(this: CoreModule, _event: unknown, data: unknown): vo
     this.onNavigateBack(this.sLastHash);
   } else {
     try {
-      pageViewCounter()?.countPageView?.(window.location.href);
+      neighbour('PageViewCounter')?.countPageView?.(window.location.href);
     } catch {
       // The counter is the page's own analytics; its failure must not touch navigation.
     }

@@ -2,7 +2,7 @@
 // popup open. Until then it waits as a one-shot page hook; a new one replaces the one parked.
 import { Content } from '../../content/content';
 import type { CoreModule } from '../core-module';
-import { LOG_WARNING } from '../logging';
+import { errorText, LOG_WARNING } from '../../../platform/app-log/app-log';
 
 function homePageFirstChild(): Element | null {
   return document.querySelector('.page[data-tag="home"]')?.firstElementChild ?? null;
@@ -33,6 +33,6 @@ export function doHomeAction(this: CoreModule, sScript: string): void {
     new Function(sScript).call(window);
   } catch (error) {
     // As the page's hooks, the action's own failure stops nothing else.
-    this.log(`Home action failed: ${error instanceof Error ? error.message : String(error)}`, LOG_WARNING);
+    this.log(`Home action failed: ${errorText(error)}`, LOG_WARNING);
   }
 }

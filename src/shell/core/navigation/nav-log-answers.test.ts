@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { KWXML } from '../../../framework/text/xml-reader';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { Content } from '../../content/content';
 import { layOutEveryElement, loadPushPages, showPage, showPopup } from '../../modules/push-overview/push-pages-fixture';
 import type { CoreModule } from '../core-module';
 import { makeCore, resetPage } from '../core-fixture';
+import { AppMenu } from '../app-menu/app-menu';
 
 let core: CoreModule;
 const chat = { isPresent: () => true, doOpenPage: vi.fn() };
@@ -25,7 +26,7 @@ beforeEach(() => {
   core = makeCore();
   pageGlobal.Core = core;
   pageGlobal.Chat = chat;
-  pageGlobal.AppMenu = appMenu;
+  vi.spyOn(AppMenu, 'doTriggerLeftMenuID').mockImplementation(appMenu.doTriggerLeftMenuID);
 });
 
 afterEach(() => {

@@ -6,8 +6,11 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { Content } from '../../content/content';
 import type { CoreModule } from '../core-module';
-import { LOG_WARNING, runGuarded } from '../logging';
-import { pushNeighbour } from '../push-neighbours';
+import { runGuarded } from '../guarded-step';
+import { LOG_WARNING } from '../../../platform/app-log/app-log';
+import { neighbour } from '../../../platform/page-global/page-registry';
+import { AppMenu } from '../app-menu/app-menu';
+// The result lists and the profile come with the catalogue's scripts, or not at all: found by name.
 
 const DETAIL_MARK = ';detail_';
 export const DETAIL_RETRY_MS = 200;
@@ -18,7 +21,7 @@ export function onNavLogCallback(this: CoreModule, oAnswer: Element): void {
   if (KWXML.exists(oAnswer, 'result')) runGuarded(this, 'The detail link', () => openDetailLink(this, window.location.hash));
   runGuarded(this, 'The unread notice', () => parkUnreadNotice(this, oAnswer));
   if (KWXML.exists(oAnswer, 'RegData')) runGuarded(this, 'The stored profile', fillStoredProfile);
-  if (KWLocalStorage.get('occregcomplete', true) === 'true') runGuarded(this, 'The profile banner', () => this.doShowProfileOverlay?.());
+  if (KWLocalStorage.get('occregcomplete', true) === 'true') runGuarded(this, 'The profile banner', () => this.doShowProfileOverlay());
 }
 
 interface DetailLink {
@@ -27,7 +30,7 @@ interface DetailLink {
 }
 
 /** "…;detail_<page tag>_<detail id>[,…]", or null when the hash holds no detail link. */
-export function readDetailLink(sHash: string): DetailLink | null {
+function readDetailLink(sHash: string): DetailLink | null {
   const iMark = sHash.indexOf(DETAIL_MARK);
   if (iMark < 0) return null;
   const sRest = sHash.slice(iMark + DETAIL_MARK.length);
@@ -52,14 +55,14 @@ function openDetailLink(core: CoreModule, sHash: string): void {
     return;
   }
   const sListID = afterFirstUnderscore(list.id);
-  pushNeighbour('AppMenu')?.doTriggerLeftMenuID?.(afterFirstUnderscore(page.id));
+  AppMenu.doTriggerLeftMenuID(afterFirstUnderscore(page.id));
   loadDetailWhenListExists(core, sListID, link.sDetailID, 0);
 }
 
 /** The list is made by its page's initialiser, which may still wait for start-up. */
 function loadDetailWhenListExists(core: CoreModule, sListID: string, sDetailID: string, iWaitedMs: number): void {
   console.log(`RE Get: ${sListID}`);
-  const list = pushNeighbour('ResultElement')?.Get?.(sListID);
+  const list = neighbour('ResultElement')?.Get?.(sListID);
   if (list) {
     list.onLoadDetails(sDetailID);
     Content.doOpenTab(-1);
@@ -80,7 +83,7 @@ function parkUnreadNotice(core: CoreModule, oAnswer: Element): void {
 
 /** The profile's values came as storage pushes of the same answer and are stored already. */
 function fillStoredProfile(): void {
-  const occReg = pushNeighbour('OccReg');
+  const occReg = neighbour('OccReg');
   occReg?.doFillForm?.();
   occReg?.doUpdateMenuProfile?.();
 }

@@ -3,15 +3,16 @@
 // news page; the second with three tabs). Entries and tabs are bound as the page's binders bind
 // them; the carousels and the layout are the test doubles, `Core` an assembled core module and
 // the owners of the layers stubs that record what they are asked.
-import { afterEach, beforeEach, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, vi, type Mock, type MockInstance } from 'vitest';
 import '../../../framework/bindings';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { CAROUSEL_CLASSES, setCarousels } from '../../../platform/carousel';
 import { FakeCarousels } from '../../../platform/carousel/fake-carousel';
 import { FakeLayout } from '../../../platform/layout/fake-layout';
 import { setLayout } from '../../../platform/layout/layout';
 import { jQuery, NAVIGATE_EVENT } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
+import { AppForm } from '../../forms/app-form';
 import { AppMenu } from '../app-menu/app-menu';
 import type { CoreModule } from '../core-module';
 import { makeCore, resetPage } from '../core-fixture';
@@ -49,7 +50,7 @@ export interface NavigationFixture {
   /** The owners of the layers, by the global name the back stack finds them under. */
   owners: {
     doContentPopup: Mock;
-    AppForm: { onNavigateBackDialog: Mock };
+    AppForm: { onNavigateBackDialog: MockInstance };
     OccSearch: { doCloseSliderFullscreen: Mock };
     Chat: { doCloseSliderFullscreen: Mock };
     ChatGroupChat: { doCloseSliderFullscreen: Mock };
@@ -71,13 +72,13 @@ function bindEntries(): void {
   }
 }
 
-const OWNER_NAMES = ['AppForm', 'OccSearch', 'Chat', 'ChatGroupChat', 'AdminDevices', 'AdminChat'] as const;
+const OWNER_NAMES = ['OccSearch', 'Chat', 'ChatGroupChat', 'AdminDevices', 'AdminChat'] as const;
 
 function stubOwners(): NavigationFixture['owners'] {
   const slider = () => ({ doCloseSliderFullscreen: vi.fn() });
   const owners = {
     doContentPopup: vi.fn(() => true),
-    AppForm: { onNavigateBackDialog: vi.fn() },
+    AppForm: { onNavigateBackDialog: vi.spyOn(AppForm, 'onNavigateBackDialog').mockImplementation(() => undefined) },
     OccSearch: slider(),
     Chat: slider(),
     ChatGroupChat: slider(),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { hashEventsDone, useNavigationFixture } from './navigation-fixture';
 
 const nav = useNavigationFixture();

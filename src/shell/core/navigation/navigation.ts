@@ -1,33 +1,16 @@
 // Setting a navigation state: the location hash is the back stack, and every change of it is
 // one history entry and one navigation-log entry.
 import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
-import { pageGlobal } from '../../../framework/page-global';
 import { KWTimeout } from '../../../framework/time/timeout';
 import type { CoreModule } from '../core-module';
-import { HOME_HASH, isHomeState, lastPart, normaliseHash } from './hash-grammar';
-import { neighbour } from '../neighbours';
+import { HOME_HASH, isHomeState, normaliseHash } from './hash-grammar';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { isStandaloneWebView } from '../device/platform';
+import { markNavigationState, showBackButton } from './navigation-marks';
+// The navigation log's instance is the page's, made by its `InitNavLog`: found by name.
 
-const NAV_CLASS_PREFIX = 'nav_';
 /** The standalone web view steps back one entry per turn of this length. */
 const STANDALONE_STEP_MS = 10;
-
-function backButton(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.topbar .backbutton');
-}
-
-export function showBackButton(bShow: boolean): void {
-  backButton()?.classList.toggle('hidden', !bShow);
-}
-
-/** Exactly one "nav_" class on the body: the top part of the hash last set. */
-export function markNavigationState(sHash: string): void {
-  const body = document.body;
-  for (const sClass of Array.from(body.classList)) {
-    if (sClass.startsWith(NAV_CLASS_PREFIX)) body.classList.remove(sClass);
-  }
-  body.classList.add(NAV_CLASS_PREFIX + lastPart(sHash));
-}
 
 function logNavigation(): void {
   neighbour('KWNavigationLog')?.doLog?.();
@@ -87,7 +70,7 @@ function navigateHome(core: CoreModule): void {
  * pushed on the next turn, after the event that called us.
  */
 function returnHome(core: CoreModule, iOldTrail: number): void {
-  if (!pageGlobal.IS_APP) window.history.go(-iOldTrail);
+  if (!pageGlobals.IS_APP) window.history.go(-iOldTrail);
   new KWTimeout(0, () => {
     try {
       if (window.location.hash !== core.sLastHash) window.location.hash = core.sLastHash;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import type { PushMessage } from '../../../platform/bridge/bridge-types';
 import { PushOverview } from '../../modules/push-overview/push-overview';
 import { loadPushPages, showPage } from '../../modules/push-overview/push-pages-fixture';

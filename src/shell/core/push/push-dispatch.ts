@@ -2,8 +2,10 @@
 import { checkInt } from '../../../framework/numbers/number-readers';
 import type { PushMessage } from '../../../platform/bridge/bridge-types';
 import type { CoreModule } from '../core-module';
-import { pushNeighbour } from '../push-neighbours';
+import { neighbour } from '../../../platform/page-global/page-registry';
 import { messageList } from './message-list';
+// The chats, the saved searches and the staff's views come with later scripts, or not at all:
+// each found by name.
 
 export const PUSH_TYPE_CHAT = 0;
 export const PUSH_TYPE_SAVED_SEARCH = 20;
@@ -14,7 +16,7 @@ export function onPushNotification(this: CoreModule, oMessage: PushMessage): voi
   const bForeground = !!data.foreground;
   this.bOpenedFromPushMsg = !bForeground;
   if (this.bIsAdmin) {
-    if (this.isLoggedIn()) pushNeighbour('AdminChat')?.doOpenPage?.(oMessage);
+    if (this.isLoggedIn()) neighbour('AdminChat')?.doOpenPage?.(oMessage);
     else this.doHomeAction(`AdminChat.doOpenPage(${JSON.stringify(oMessage)});`);
     return;
   }
@@ -22,10 +24,10 @@ export function onPushNotification(this: CoreModule, oMessage: PushMessage): voi
   const sMessage = String(oMessage?.message ?? '');
   switch (checkInt(data.type)) {
     case PUSH_TYPE_CHAT:
-      pushNeighbour('Chat')?.onMsgReceived?.(sMessage, bForeground);
+      neighbour('Chat')?.onMsgReceived?.(sMessage, bForeground);
       break;
     case PUSH_TYPE_SAVED_SEARCH:
-      pushNeighbour('SavedSearch')?.onMsgReceived?.(sTitle, sMessage, bForeground);
+      neighbour('SavedSearch')?.onMsgReceived?.(sTitle, sMessage, bForeground);
       break;
     default:
       messageList()?.onMsgReceived(sTitle, sMessage, bForeground);
@@ -35,14 +37,14 @@ export function onPushNotification(this: CoreModule, oMessage: PushMessage): voi
 /** The page that shows messages of the type: the staff's app users, a chat, or the message list. */
 export function doOpenPushPage(this: CoreModule, iType: number): void {
   if (this.bIsAdmin) {
-    pushNeighbour('AdminDevices')?.doOpenPage?.();
+    neighbour('AdminDevices')?.doOpenPage?.();
     return;
   }
   if (checkInt(iType) !== PUSH_TYPE_CHAT) {
     messageList()?.doOpenPage();
     return;
   }
-  const chat = pushNeighbour('Chat');
+  const chat = neighbour('Chat');
   if (chat?.isPresent?.()) chat.doOpenPage?.();
-  else pushNeighbour('ChatGroupChat')?.doOpenPage?.();
+  else neighbour('ChatGroupChat')?.doOpenPage?.();
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
 import { setBridge } from '../../../platform/bridge/bridge';
 import { createFakeBridge, type FakeBridge } from '../../../platform/bridge/fake-bridge';

@@ -2,7 +2,7 @@
 // dispatch. Every start of the page document registers again.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { checkInt } from '../../../framework/numbers/number-readers';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWTimeout } from '../../../framework/time/timeout';
@@ -10,7 +10,7 @@ import { KWXML } from '../../../framework/text/xml-reader';
 import { bridge } from '../../../platform/bridge/bridge';
 import type { ChannelNotification, PushError, PushInitOptions, PushMessage } from '../../../platform/bridge/bridge-types';
 import type { CoreModule } from '../core-module';
-import { LOG_ERROR } from '../logging';
+import { LOG_ERROR } from '../../../platform/app-log/app-log';
 
 /** How long registration waits for the push plug-in before it tries again. */
 const PLUGIN_RETRY_MS = 250;
@@ -23,7 +23,7 @@ const CHANNEL_HANDLERS = {
 } as const;
 
 export function doPushRegister(this: CoreModule, sSenderID: string, sChannelName: string): void {
-  if (!pageGlobal.IS_APP) return;
+  if (!pageGlobals.IS_APP) return;
   console.log(`doPushRegister(${sSenderID}, ${sChannelName})`);
   const phone = bridge();
   const bPluginThere = this.winphone ? !!phone.channelPush : !!phone.push;

@@ -1,25 +1,15 @@
 // The bridge's pause and resume, and the status bar around text fields in a full-screen app.
 import { KWTimeout } from '../../../framework/time/timeout';
-import { bridge } from '../../../platform/bridge/bridge';
 import { runDataEvent } from '../../content/hooks/data-hooks';
 import type { CoreModule } from '../core-module';
-import { runGuarded } from '../logging';
-import { neighbour } from '../neighbours';
+import { runGuarded } from '../guarded-step';
+import { statusBar } from './status-bar';
+import { neighbour } from '../../../platform/page-global/page-registry';
+// The updater imports the core module, so it is found by name: an import would close a cycle.
 
 const PAGES_HOLDER = '.pagesholder';
 /** The focus has moved on by then, so a step from one text field to the next keeps the bar. */
 const STATUS_BAR_HIDE_MS = 200;
-
-/** A missing or failing status-bar plug-in only leaves the bar as it is. */
-function statusBar(show: boolean): void {
-  try {
-    const bar = bridge().statusBar;
-    if (show) bar?.show();
-    else bar?.hide();
-  } catch (error) {
-    console.warn('status bar', error);
-  }
-}
 
 export function onAppPause(this: CoreModule): void {
   runDataEvent(PAGES_HOLDER, 'pause', false);

@@ -1,12 +1,11 @@
 // The default parameters of every request and the hook that sees every answer first.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
-import { KWAJAX } from '../../../framework/request/kwajax';
 import type { RequestCallback } from '../../../framework/request/settings';
 import type { CoreModule } from '../core-module';
-import { runGuarded } from '../logging';
-import { neighbour } from '../neighbours';
+import { runGuarded } from '../guarded-step';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
+// The back office's login comes with the staff side's scripts, or not at all: found by name.
 
 /** Requests of the bundle update, which a cached app still marks with its platform. */
 const PLATFORM_KEEPING_KEYS = ['domversion=', 'getappdownload='];
@@ -19,7 +18,7 @@ function containsAny(sParameters: string, aKeys: string[]): boolean {
 
 /** Each pair ends with "&"; the request layer appends the text to the caller's parameters. */
 export function getDefaultAjaxParams(this: CoreModule, _sURL: string, sParameters: string): string {
-  if (!pageGlobal.IS_APP) return 'fw_nonapp=1&';
+  if (!pageGlobals.IS_APP) return 'fw_nonapp=1&';
   const bCached = !!this.oOptions.bIsCachedApp;
   let sDefaults = '';
   if (!bCached || containsAny(sParameters, PLATFORM_KEEPING_KEYS)) sDefaults += `fw_platform=${this.sPlatform}&`;
@@ -46,10 +45,4 @@ export function onAjaxResult(
     runGuarded(this, 'Logout after HTTP 403', () => neighbour('AdminLogin')?.doLogout?.());
   }
   if (typeof fnCallback === 'function') fnCallback.call(objCallback, oRequest, oParam);
-}
-
-/** Put in place right after the core module is made, so that every request carries the defaults. */
-export function installRequestHooks(core: CoreModule): void {
-  KWAJAX.setDefaultCallback(core.onAjaxResult, core);
-  KWAJAX.setDefaultParamsCallback(core.getDefaultAjaxParams, core);
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { openPageByHashName } from '../app-menu/page-opening';
 import { makeCore, resetPage } from '../core-fixture';
 import { openStartHash, readStartHash } from './start-hash';
+import { AppMenu } from '../app-menu/app-menu';
 
 vi.mock('../app-menu/page-opening', () => ({ openPageByHashName: vi.fn() }));
 
@@ -25,7 +26,7 @@ beforeEach(() => {
   doTriggerLeftMenu = vi.fn();
   openPage = vi.mocked(openPageByHashName);
   openPage.mockReset();
-  pageGlobal.AppMenu = { doTriggerLeftMenu };
+  vi.spyOn(AppMenu, 'doTriggerLeftMenu').mockImplementation(doTriggerLeftMenu);
   log = vi.fn();
   pageGlobal.AppFiles = { log };
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

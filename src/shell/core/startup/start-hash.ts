@@ -1,9 +1,10 @@
 // The location hash the app was started with, opened once start-up has built the pages.
 import type { CoreModule } from '../core-module';
-import { LOG_WARNING, runGuarded } from '../logging';
+import { runGuarded } from '../guarded-step';
+import { LOG_WARNING } from '../../../platform/app-log/app-log';
 import { openPageByHashName } from '../app-menu/page-opening';
 import { pageByHashName } from '../app-menu/page-names';
-import { neighbour } from '../neighbours';
+import { AppMenu } from '../app-menu/app-menu';
 
 const PAGE_PREFIX = '#home,page_';
 
@@ -23,10 +24,9 @@ export function readStartHash(sHash: string): StartHash {
 export function openStartHash(core: CoreModule, sHash: string): void {
   const startHash = readStartHash(sHash);
   if (startHash === 'nothing') return;
-  const appMenu = neighbour('AppMenu');
   if (startHash === 'first page') {
-    const iFirst = core.getFirstPageIndex?.();
-    if (iFirst !== undefined) runGuarded(core, 'Opening the first page', () => appMenu?.doTriggerLeftMenu?.(iFirst));
+    const iFirst = core.getFirstPageIndex();
+    runGuarded(core, 'Opening the first page', () => AppMenu.doTriggerLeftMenu(iFirst));
     return;
   }
   const { sPage } = startHash;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { bridge, setBridge } from '../../../platform/bridge/bridge';
 import { createFakeBridge, type FakeBridge, type FakeBridgeOptions } from '../../../platform/bridge/fake-bridge';
@@ -10,6 +10,7 @@ import { jQuery, NAVIGATE_EVENT } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import type { CoreModule, CoreOptions } from '../core-module';
 import { AGENTS, makeCore, resetPage } from '../core-fixture';
+import { AppMenu } from '../app-menu/app-menu';
 
 const CUSTOMER = 62;
 const DEVICE_ID = '0123456789abcdef';
@@ -270,7 +271,7 @@ describe('once ready in the app', () => {
   it('logs a start hash that names no page and goes on to push registration', async () => {
     window.location.hash = '#home,page_nosuch';
     const doTriggerLeftMenu = vi.fn();
-    pageGlobal.AppMenu = { doTriggerLeftMenu };
+    vi.spyOn(AppMenu, 'doTriggerLeftMenu').mockImplementation(doTriggerLeftMenu);
     const core = makeCore();
     core.doPushRegister = vi.fn();
     await loadPage(core);

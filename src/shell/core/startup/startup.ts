@@ -1,7 +1,6 @@
 // Start-up: the page's start-up function calls `onLoad` until it answers true.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { KWDOM } from '../../../framework/dom/dom';
-import { pageGlobal } from '../../../framework/page-global';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWTimeout } from '../../../framework/time/timeout';
@@ -12,9 +11,12 @@ import { jQuery, NAVIGATE_EVENT } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import type { CoreModule, CoreOptions } from '../core-module';
 import { appIdentity, mendDoubledIdentity, webIdentity } from '../device/device-identity';
-import { runGuarded } from '../logging';
-import { callPageFunction, neighbour } from '../neighbours';
+import { runGuarded } from '../guarded-step';
+import { neighbour, pageGlobals } from '../../../platform/page-global/page-registry';
 import { openStartHash } from './start-hash';
+// The updater imports the core module, so it is found by name: an import would close a cycle.
+// The profile comes with the catalogue's scripts; the navigation log's instance and the start-up
+// functions are the page document's own: each found by name.
 
 /** How long start-up waits for the device-identity plug-in before it tries again. */
 const PLUGIN_RETRY_MS = 250;
@@ -24,7 +26,7 @@ const AFTER_START_MS = 200;
 const EMPTY_DEVICE: DeviceInfo = { platform: '', model: '', version: '' };
 
 function isApp(): boolean {
-  return !!pageGlobal.IS_APP;
+  return !!pageGlobals.IS_APP;
 }
 
 /**
@@ -45,7 +47,7 @@ export function onLoad(this: CoreModule, iCustomerID: number, sHostName: string,
     this.doSetUUID(false);
   }
 
-  pageGlobal.CoreLoaded = true;
+  pageGlobals.CoreLoaded = true;
   KWLocalStorage.remove('updateavailable');
   if (isApp() && !bridge().device) bridge().device = { ...EMPTY_DEVICE };
   this.bIsAdmin = document.getElementsByClassName('adminlogin').length > 0;
@@ -53,7 +55,7 @@ export function onLoad(this: CoreModule, iCustomerID: number, sHostName: string,
   startNavigationLog(this);
   showStartHint();
   if (isApp()) document.body.classList.add('app');
-  else runGuarded(this, 'The app banner', () => this.doShowAppOverlay?.());
+  else runGuarded(this, 'The app banner', () => this.doShowAppOverlay());
   runGuarded(this, 'Building the page carousel', () => Content.onLoadPageSwiper());
   bindWindowEvents(this);
   if (isApp()) startAppServices(this);
@@ -66,7 +68,7 @@ export function onLoad(this: CoreModule, iCustomerID: number, sHostName: string,
 function isAppReady(core: CoreModule): boolean {
   const phone = bridge();
   if (!phone.deviceIdentity) {
-    new KWTimeout(PLUGIN_RETRY_MS, () => callPageFunction('setJSOptions'));
+    new KWTimeout(PLUGIN_RETRY_MS, () => neighbour('setJSOptions')?.());
     return false;
   }
   runGuarded(core, 'The status bar', () => {
@@ -93,7 +95,7 @@ export function doSetUUID(this: CoreModule, bInApp: boolean, sPrefix = ''): void
   }
   const store = (sDeviceID: string): void => {
     KWLocalStorage.set(sKey, appIdentity(this.sPlatform, sDeviceID, this.iCustomerID));
-    if (pageGlobal.CoreLoaded !== true) callPageFunction('setJSOptions');
+    if (pageGlobals.CoreLoaded !== true) neighbour('setJSOptions')?.();
   };
   const plugin = bridge().deviceIdentity;
   // A device whose id cannot be read is no error: the identity is made from the time instead.
@@ -126,10 +128,10 @@ function firstEntryParams(core: CoreModule): string {
 }
 
 function startNavigationLog(core: CoreModule): void {
-  runGuarded(core, 'Creating the navigation log', () => callPageFunction('InitNavLog'));
+  runGuarded(core, 'Creating the navigation log', () => neighbour('InitNavLog')?.());
   const navLog = neighbour('KWNavigationLog');
   if (!navLog) return;
-  if (core.onNavLogCallback) navLog.doSetCallback?.(core.onNavLogCallback, core);
+  navLog.doSetCallback?.(core.onNavLogCallback, core);
   navLog.doLog?.(firstEntryParams(core));
 }
 
@@ -139,10 +141,10 @@ function showStartHint(): void {
 }
 
 function bindWindowEvents(core: CoreModule): void {
-  jQuery(window).on(NAVIGATE_EVENT, (event, data: unknown) => core.onNavigate?.(event, data));
-  window.addEventListener('message', (event) => core.onWindowMessage?.(event));
-  window.addEventListener('resize', () => core.onWindowResize?.());
-  core.onWindowResize?.();
+  jQuery(window).on(NAVIGATE_EVENT, (event, data: unknown) => core.onNavigate(event, data));
+  window.addEventListener('message', (event) => core.onWindowMessage(event));
+  window.addEventListener('resize', () => core.onWindowResize());
+  core.onWindowResize();
 }
 
 function styleStatusBar(core: CoreModule, phone: PhoneBridge): void {
@@ -153,19 +155,19 @@ function styleStatusBar(core: CoreModule, phone: PhoneBridge): void {
     });
   } else if (core.winphone) {
     runGuarded(core, 'The status bar', () => phone.statusBar?.hide());
-    window.addEventListener('navbarchange', () => core.onWindowResize?.());
+    window.addEventListener('navbarchange', () => core.onWindowResize());
   }
 }
 
 /** On the home page with the menu closed the back button leaves the app; otherwise it goes back. */
-export function onBackButton(core: CoreModule): void {
+function onBackButton(core: CoreModule): void {
   const sHash = window.location.hash;
   const bMenuOpen = document.getElementById('menuleft')?.classList.contains('show') ?? false;
   if ((sHash === '#home' || sHash === '') && !bMenuOpen) {
     bridge().exitApp();
     return;
   }
-  core.doGoBack?.();
+  core.doGoBack();
 }
 
 function startAppServices(core: CoreModule): void {
@@ -173,8 +175,8 @@ function startAppServices(core: CoreModule): void {
   styleStatusBar(core, phone);
   phone.on('backbutton', () => onBackButton(core));
   runGuarded(core, 'The menu profile', () => neighbour('OccReg')?.doUpdateMenuProfile?.());
-  phone.on('resume', () => core.onAppResume?.());
-  phone.on('pause', () => core.onAppPause?.());
+  phone.on('resume', () => core.onAppResume());
+  phone.on('pause', () => core.onAppPause());
   new KWTimeout(AFTER_START_MS, () => {
     runGuarded(core, 'The profile prompt', () => offerProfile(core));
     runGuarded(core, 'The cached award', insertCachedAward);
@@ -188,7 +190,7 @@ function offerProfile(core: CoreModule): void {
   const occReg = neighbour('OccReg');
   if (!occReg?.isPresent?.()) return;
   if (!occReg.hasAlreadyShown?.() && Content.isCurPageHome()) occReg.doShow?.();
-  else core.doShowProfileOverlay?.();
+  else core.doShowProfileOverlay();
 }
 
 function insertCachedAward(): void {
@@ -206,7 +208,7 @@ function hideSplashScreen(core: CoreModule, phone: PhoneBridge): void {
 function startWebSite(core: CoreModule): void {
   if (core.oOptions.bUseVisitors) {
     new KWTimeout(AFTER_START_MS, () => {
-      if (neighbour('OccReg')?.isPresent?.()) runGuarded(core, 'The profile banner', () => core.doShowProfileOverlay?.());
+      if (neighbour('OccReg')?.isPresent?.()) runGuarded(core, 'The profile banner', () => core.doShowProfileOverlay());
     });
   } else if (window.location.search.includes('showmenuprofile')) {
     runGuarded(core, 'The menu profile', () => neighbour('OccReg')?.doUpdateMenuProfile?.());

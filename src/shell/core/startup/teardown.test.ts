@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { makeCore, resetPage } from '../core-fixture';
 
 afterEach(resetPage);

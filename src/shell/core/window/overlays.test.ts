@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWCookie } from '../../../framework/storage/cookie';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { setBridge } from '../../../platform/bridge/bridge';
 import type { BrowserPlugin, PhoneBridge } from '../../../platform/bridge/bridge-types';
 import { jQuery } from '../../../platform/mobile-addon';

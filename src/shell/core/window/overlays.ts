@@ -7,8 +7,9 @@ import { jQuery } from '../../../platform/mobile-addon';
 import { Content } from '../../content/content';
 import { openInSystemBrowser } from '../../content/outside/system-browser';
 import type { CoreModule } from '../core-module';
-import { neighbour } from '../neighbours';
-import { topBarHeight } from './window-resize';
+import { neighbour } from '../../../platform/page-global/page-registry';
+import { topBarHeight } from './top-bar-height';
+// The profile comes with the catalogue's scripts, or not at all: found by name.
 
 /** jQuery data of a banner element whose profile taps are bound. */
 const PROFILE_TAPS_KEY = 'profileoverlaytaps';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWText } from '../../../framework/text/text-table';
 import { setBridge } from '../../../platform/bridge/bridge';
@@ -8,6 +8,7 @@ import type { BrowserPlugin, PhoneBridge } from '../../../platform/bridge/bridge
 import { Content } from '../../content/content';
 import type { CoreModule } from '../core-module';
 import { makeCore, resetPage } from '../core-fixture';
+import { AppMenu } from '../app-menu/app-menu';
 
 const FORMS = 'https://forms.example';
 
@@ -93,7 +94,7 @@ describe('messages from the frame of the configured origin', () => {
 
   it('opens the first page on "go_home"', () => {
     const doTriggerLeftMenu = vi.fn();
-    pageGlobal.AppMenu = { doTriggerLeftMenu };
+    vi.spyOn(AppMenu, 'doTriggerLeftMenu').mockImplementation(doTriggerLeftMenu);
     vi.spyOn(core, 'getFirstPageIndex').mockReturnValue(0);
     receive('go_home');
     expect(doTriggerLeftMenu).toHaveBeenCalledWith(0);
@@ -146,7 +147,7 @@ describe('messages that are not heard', () => {
     ['from an opaque origin', 'null'],
   ])('%s: no answer and nothing changes', (_case, sOrigin) => {
     const doTriggerLeftMenu = vi.fn();
-    pageGlobal.AppMenu = { doTriggerLeftMenu };
+    vi.spyOn(AppMenu, 'doTriggerLeftMenu').mockImplementation(doTriggerLeftMenu);
     const open = vi.fn();
     setBridge({ browser: { open } as unknown as BrowserPlugin } as PhoneBridge);
     for (const message of ACTIONS) receive(message, sOrigin);
@@ -161,7 +162,7 @@ describe('messages that are not heard', () => {
 
   it('ignores windows that are not frames of the page, even of the right origin', () => {
     const doTriggerLeftMenu = vi.fn();
-    pageGlobal.AppMenu = { doTriggerLeftMenu };
+    vi.spyOn(AppMenu, 'doTriggerLeftMenu').mockImplementation(doTriggerLeftMenu);
     receive('go_home', FORMS, window);
     receive({ action: 'getUserInfo', callback: 1 }, FORMS, null);
     expect(doTriggerLeftMenu).not.toHaveBeenCalled();

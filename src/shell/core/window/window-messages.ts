@@ -10,8 +10,10 @@ import { KWText } from '../../../framework/text/text-table';
 import { bridge } from '../../../platform/bridge/bridge';
 import { Content } from '../../content/content';
 import type { CoreModule } from '../core-module';
-import { LOG_WARNING } from '../logging';
-import { neighbour } from '../neighbours';
+import { LOG_WARNING } from '../../../platform/app-log/app-log';
+import { neighbour } from '../../../platform/page-global/page-registry';
+import { AppMenu } from '../app-menu/app-menu';
+// The profile comes with the catalogue's scripts, or not at all: found by name.
 
 type MessageRecord = Record<string, unknown>;
 
@@ -199,7 +201,7 @@ export function onWindowMessage(this: CoreModule, event: MessageEvent): void {
   const sender = acceptedSender(event);
   if (!sender) return;
   if (message === 'go_home') {
-    neighbour('AppMenu')?.doTriggerLeftMenu?.(this.getFirstPageIndex());
+    AppMenu.doTriggerLeftMenu(this.getFirstPageIndex());
     return;
   }
   const answerPart = act(this, sender, message);

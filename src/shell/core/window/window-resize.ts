@@ -6,20 +6,11 @@ import { jQuery } from '../../../platform/mobile-addon';
 import { runDataEvent } from '../../content/hooks/data-hooks';
 import { AppForm } from '../../forms/app-form';
 import type { CoreModule } from '../core-module';
-import { runGuarded } from '../logging';
+import { runGuarded } from '../guarded-step';
+import { topBarHeight } from './top-bar-height';
 
 function heightOf(element: Element | null | undefined): number {
   return element ? layout().offsetBox(element).height : 0;
-}
-
-/** The top bar's height as the styles give it, measured on an empty stand-in. */
-export function topBarHeight(): number {
-  const probe = document.createElement('div');
-  probe.className = 'topbarheight';
-  document.body.appendChild(probe);
-  const iHeight = heightOf(probe);
-  probe.remove();
-  return iHeight;
 }
 
 /** The list's own height, not the 100 % it is styled with. */

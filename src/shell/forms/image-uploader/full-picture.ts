@@ -1,6 +1,6 @@
 // The full picture's multipart body: the fields the server reads, in its order, then the file.
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { bridge } from '../../../platform/bridge/bridge';
 import type { PhoneEntry } from '../../../platform/bridge/bridge-types';
 import type { PictureID } from './image-upload-callback';
@@ -12,9 +12,9 @@ export function fullPictureFields(iContentID: number, remoteID: PictureID): [str
     ['sendfullimg', '1'],
     ['uuid', KWLocalStorage.get('uuid') ?? ''],
     ['ajax', '1'],
-    ['fw_appversion', String(pageGlobal.APP_VERSION ?? '')],
-    ['fw_isapp', pageGlobal.IS_APP ? '1' : '0'],
-    ['fw_language', String(pageGlobal.LANGUAGE ?? '')],
+    ['fw_appversion', String(pageGlobals.APP_VERSION ?? '')],
+    ['fw_isapp', pageGlobals.IS_APP ? '1' : '0'],
+    ['fw_language', String(pageGlobals.LANGUAGE ?? '')],
     ['fw_applastupdated', KWLocalStorage.get('lastupdated') ?? ''],
   ];
 }

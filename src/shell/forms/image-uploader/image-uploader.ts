@@ -18,6 +18,7 @@ import { onBlurImgLoad } from './progressive-picture';
 import { showRetryBlock, type TransferType } from './retry-block';
 import { watchTransfer } from './transfer-watch';
 import { holderSet, keepBarsAtParentHeight, loadingBarHTML, removeBars, restoreBar, setBarWidth } from './upload-bar';
+import { errorText } from '../../../platform/app-log/app-log';
 
 export type { HolderSet, ImageUploadCallback, PictureID } from './image-upload-callback';
 
@@ -42,7 +43,7 @@ const PREVIEW_STALL_MS = 30_000;
 const FULL_STALL_MS = 60_000;
 
 function logFailure(sWhat: string, error: unknown): void {
-  console.error(`${sWhat}: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`${sWhat}: ${errorText(error)}`);
 }
 
 export class ImageUploader {

@@ -7,8 +7,11 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { Content } from '../../content/content';
 import { blockContentID } from '../visitor-login/block-content-id';
-import { core, readableAnswer } from '../visitor-login/neighbours';
 import { makeModuleSingleton } from '../../../framework/page/module-singleton';
+import { neighbour } from '../../../platform/page-global/page-registry';
+import { readableAnswer } from '../readable-answer';
+// The core module is found by name: importing it here would create it, and with it the request
+// layer's hooks, wherever a login module loads without the rest of the shell.
 
 /** After the back step has closed the profile popup, so the chooser's popup is not closed with it. */
 const POPUP_DELAY_MS = 50;
@@ -40,7 +43,7 @@ export class ChooseAppModule {
   }
 
   onOccRegBtnClick(): void {
-    core()?.doGoBack?.();
+    neighbour('Core')?.doGoBack?.();
     new KWTimeout(POPUP_DELAY_MS, () => Content.doContentPopup('chooseapp', true));
   }
 }

@@ -7,8 +7,10 @@ import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWText } from '../../../framework/text/text-table';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { blockContentID } from '../visitor-login/block-content-id';
-import { occReg, occSearch, readableAnswer } from '../visitor-login/neighbours';
 import { makeModuleSingleton } from '../../../framework/page/module-singleton';
+import { neighbour } from '../../../platform/page-global/page-registry';
+import { readableAnswer } from '../readable-answer';
+// The search and the profile come with the catalogue's scripts, or not at all: found by name.
 
 const BLOCK_SELECTOR = '.extlogin';
 const FORM_ID = 'frmExtLogin';
@@ -42,7 +44,7 @@ function showLoggedIn(bLoggedIn: boolean): void {
  * stays, unless the page carries no profile to keep it.
  */
 function storeContactDetails(sFirstName: string, sLastName: string): void {
-  const bProfile = occReg()?.isPresent?.() === true;
+  const bProfile = neighbour('OccReg')?.isPresent?.() === true;
   const sEmail = fieldValue('extlogin_email');
   if (sEmail !== '' && (!bProfile || !KWLocalStorage.get('email', true))) KWLocalStorage.set('email', sEmail, true);
   if (!bProfile || (!KWLocalStorage.get('firstname', true) && !KWLocalStorage.get('lastname', true))) {
@@ -84,7 +86,7 @@ export class ExtLoginModule {
     const xml = readableAnswer(oRequest, 'Outside-account logout');
     if (!xml) return;
     this.onSubmitDone(xml, false);
-    occSearch()?.onFilterChange?.();
+    neighbour('OccSearch')?.onFilterChange?.();
   }
 
   onSubmitDone(xml: Element | null | undefined, bSuccess: unknown): void {
@@ -103,7 +105,7 @@ export class ExtLoginModule {
     storeContactDetails(sFirstName, sLastName);
     clearField('extlogin_email');
     clearField('extlogin_pwd');
-    if (KWXML.getAttribute(xml, 'formid') === FORM_ID) occSearch()?.onFilterChange?.();
+    if (KWXML.getAttribute(xml, 'formid') === FORM_ID) neighbour('OccSearch')?.onFilterChange?.();
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import type { CoreModule } from '../../core/core-module';
 import { destruct } from '../../core/startup/teardown';
 import { Page } from './page';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
 import { KWText } from '../../../framework/text/text-table';
 import { jQuery } from '../../../platform/mobile-addon';
@@ -11,6 +11,7 @@ import { ImageUploader } from '../../forms/image-uploader/image-uploader';
 import { NewsOverviewModule } from '../news-overview/news-overview';
 import { PushOverviewModule } from './push-overview';
 import { loadPushPages, showPage } from './push-pages-fixture';
+import { AppMenu } from '../../core/app-menu/app-menu';
 
 let messages: PushOverviewModule;
 let news: NewsOverviewModule;
@@ -36,7 +37,7 @@ beforeEach(() => {
   loadPushPages();
   showPage(864);
   KWLocalStorage.set('uuid', 'android_dev_62');
-  pageGlobal.AppMenu = appMenu;
+  vi.spyOn(AppMenu, 'doTriggerLeftMenuID').mockImplementation(appMenu.doTriggerLeftMenuID);
   messages = new PushOverviewModule();
   news = new NewsOverviewModule();
 });

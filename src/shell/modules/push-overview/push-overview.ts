@@ -7,11 +7,11 @@ import { KWXML } from '../../../framework/text/xml-reader';
 import { Content } from '../../content/content';
 import { activePage } from '../../content/page-elements';
 import { Core } from '../../core/core';
-import { pushNeighbour } from '../../core/push-neighbours';
 import { setMessageList } from '../../core/push/message-list';
 import { makeUploader, passBlurImgLoad } from './list-pictures';
 import { ListRefresh, listParts } from './list-refresh';
 import { makeModuleSingleton } from '../../../framework/page/module-singleton';
+import { AppMenu } from '../../core/app-menu/app-menu';
 
 const MESSAGE_LIST = '.pushoverview:not(.news)';
 
@@ -80,7 +80,7 @@ export class PushOverviewModule {
       return;
     }
     const page = listParts(MESSAGE_LIST)?.list.closest('.page');
-    if (page) pushNeighbour('AppMenu')?.doTriggerLeftMenuID?.(page.id.replace(/^page_/, ''));
+    if (page) AppMenu.doTriggerLeftMenuID(page.id.replace(/^page_/, ''));
   }
 
   isShown(): boolean {

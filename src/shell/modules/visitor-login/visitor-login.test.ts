@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { KWCookie } from '../../../framework/storage/cookie';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
 import { Content } from '../../content/content';
 import { VisitorLoginModule } from './visitor-login';
+import { AppMenu } from '../../core/app-menu/app-menu';
 
 const PAGE = `
   <div id="toptitle">Home</div>
@@ -66,7 +67,7 @@ beforeEach(() => {
   neighbours = makeNeighbours();
   pageGlobal.Core = neighbours.Core;
   pageGlobal.OccReg = neighbours.OccReg;
-  pageGlobal.AppMenu = neighbours.AppMenu;
+  vi.spyOn(AppMenu, 'doTriggerLeftMenu').mockImplementation(neighbours.AppMenu.doTriggerLeftMenu);
   pageGlobal.OccSearch = neighbours.OccSearch;
   pageGlobal.ResultElement = { Get: (sID: string) => neighbours.lists[sID] };
   vi.spyOn(Content, 'isOnActivePage').mockReturnValue(false);

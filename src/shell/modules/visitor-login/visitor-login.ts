@@ -8,16 +8,21 @@ import { checkInt } from '../../../framework/numbers/number-readers';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { showLoginState, showLogoutTitle } from './login-marks';
-import { appMenu, core, occReg, occSearch, readableAnswer, resultElementClass } from './neighbours';
 import { makeModuleSingleton } from '../../../framework/page/module-singleton';
+import { neighbour } from '../../../platform/page-global/page-registry';
+import { readableAnswer } from '../readable-answer';
+import { AppMenu } from '../../core/app-menu/app-menu';
+// The core module is found by name: importing it here would create it, and with it the request
+// layer's hooks, wherever a login module loads without the rest of the shell.
+// The search, the result lists and the profile come with the catalogue's scripts, or not at all.
 
 const AUTO_LOGIN_KEY = 'autovisitorlogin';
 
 /** After a login or logout the lists show other cars: the search and the lists beside it start over. */
 function resetResultLists(): void {
-  const search = occSearch();
+  const search = neighbour('OccSearch');
   search?.doReset?.();
-  const lists = resultElementClass();
+  const lists = neighbour('ResultElement');
   const iSearchList = search?.oOptions?.iResultContentID;
   if (!lists?.Get || iSearchList === undefined) return;
   const others = lists.Get(String(iSearchList))?.oOptions?.aOtherResultElements ?? [];
@@ -53,13 +58,13 @@ export class VisitorLoginModule {
       this.bLoggedIn = true;
       this.aVisitorFields = KWXML.getChildren(xml, 'visitorfield').map((field) => KWXML.getData(field));
       showLoginState(true);
-      core()?.doShowProfileOverlay?.();
+      neighbour('Core')?.doShowProfileOverlay?.();
     } else {
       this.bLoggedIn = false;
       showLoginState(false);
       for (const sKey of this.aVisitorFields) KWLocalStorage.remove(sKey);
     }
-    occReg()?.doFillForm?.();
+    neighbour('OccReg')?.doFillForm?.();
   }
 
   onShow(): void {
@@ -74,8 +79,8 @@ export class VisitorLoginModule {
     KWLocalStorage.remove('occregcomplete');
     KWLocalStorage.remove(AUTO_LOGIN_KEY);
     this.doRequestContent('logout=1');
-    appMenu()?.doTriggerLeftMenu?.('home');
-    core()?.doShowProfileOverlay?.();
+    AppMenu.doTriggerLeftMenu('home');
+    neighbour('Core')?.doShowProfileOverlay?.();
   }
 }
 

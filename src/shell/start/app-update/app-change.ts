@@ -1,10 +1,11 @@
 // The switch to another app's server: its whole bundle is fetched as an update of generation 0.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWText } from '../../../framework/text/text-table';
 import { AppForm } from '../../forms/app-form';
 import { isTrustedAddress } from './addresses';
-import { LOG_ERROR, type AppUpdateModule } from './app-update-module';
+import { type AppUpdateModule } from './app-update-module';
+import { LOG_ERROR } from '../../../platform/app-log/app-log';
 import { CHANGING_APP_CLASS } from './retry';
 
 export const APP_CHANGE_DIALOG_ID = 'dialogAppChange';
@@ -25,7 +26,7 @@ export function doChangeApp(this: AppUpdateModule, sHostName: string, bWarning?:
 
 function startAppChange(module: AppUpdateModule, sHost: string): void {
   module.sPrevHostName = KWAJAX.sHostName;
-  pageGlobal.APP_DOMVERSION = 0;
+  pageGlobals.APP_DOMVERSION = 0;
   module.bChangingApp = true;
   document.body.classList.add(CHANGING_APP_CLASS);
   KWAJAX.sHostName = sHost;

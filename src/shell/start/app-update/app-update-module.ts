@@ -1,9 +1,11 @@
 // The bundle updater's state, declared once. Its operations live in the files beside this one,
 // grouped by concern and typed on this class; app-update.ts puts them onto it.
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
+import { LOG_INFO, storeLog } from '../../../platform/app-log/app-log';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { Core } from '../../core/core';
 import { appFiles, type AppFilesApi } from '../app-files-access';
+import type { Operations } from '../../operation-assembly';
 import type * as appChange from './app-change';
 import type * as check from './check';
 import type * as download from './download';
@@ -32,7 +34,7 @@ export const pageUpdateEnvironment: UpdateEnvironment = {
   locationHash: () => window.location.hash,
   navigate: (sAddress) => window.location.assign(sAddress),
   retries: () => Core,
-  isApp: () => Boolean(pageGlobal.IS_APP),
+  isApp: () => Boolean(pageGlobals.IS_APP),
 };
 
 /** The state of the check under way, kept apart so that a late answer of an older one is known. */
@@ -41,24 +43,13 @@ export interface RunningCheck {
   sHost: string;
 }
 
-type Own<F> = OmitThisParameter<F>;
-
-/** The operations that app-update.ts puts onto the class, from the files beside this one. */
-export interface AssembledOperations {
-  doUpdateApp: Own<typeof check.doUpdateApp>;
-  doDetermineDataDir: Own<typeof check.doDetermineDataDir>;
-  onUpdateCheck: Own<typeof check.onUpdateCheck>;
-  onUpdateAnswer: Own<typeof check.onUpdateAnswer>;
-  onCheckEnded: Own<typeof check.onCheckEnded>;
-  doUpdateCopyAndDownload: Own<typeof download.doUpdateCopyAndDownload>;
-  onDownloadComplete: Own<typeof prepare.onDownloadComplete>;
-  doSwitch: Own<typeof offer.doSwitch>;
-  doRetry: Own<typeof retry.doRetry>;
-  doChangeApp: Own<typeof appChange.doChangeApp>;
-  destruct: Own<typeof appChange.destruct>;
-}
-
-export interface AppUpdateModule extends AssembledOperations {}
+export interface AppUpdateModule
+  extends Operations<typeof appChange>,
+    Operations<typeof check>,
+    Operations<typeof download>,
+    Operations<typeof offer>,
+    Operations<typeof prepare>,
+    Operations<typeof retry> {}
 
 export class AppUpdateModule {
   /** The bundle copy the document runs from; recomputed at every check. */
@@ -85,14 +76,7 @@ export class AppUpdateModule {
     return appFiles();
   }
 
-  log(sMsg: string, iType = 0): void {
-    const store = this.files;
-    if (store) return store.log(sMsg, iType);
-    // Without the file store the line still reaches the console.
-    console[iType === 1 ? 'error' : iType === 2 ? 'warn' : 'log'](sMsg);
+  log(sMsg: string, iType: number = LOG_INFO): void {
+    storeLog(sMsg, iType);
   }
 }
-
-export const LOG_INFO = 0;
-export const LOG_ERROR = 1;
-export const LOG_WARNING = 2;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { KWCookie } from '../../../framework/storage/cookie';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { setBridge } from '../../../platform/bridge/bridge';
 import { AppForm } from '../../forms/app-form';

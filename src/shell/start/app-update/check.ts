@@ -1,13 +1,15 @@
 // One update check: the running copy's record goes to the server, whose answer names the newer files.
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { asJson } from '../log-text';
 import { RECORD_FILES } from '../start-settings';
 import { readGeneration, readRunningRecord, type ResourcesRecord } from './bundle-lists';
-import { LOG_ERROR, LOG_WARNING, type AppUpdateModule, type RunningCheck } from './app-update-module';
+import { type AppUpdateModule, type RunningCheck } from './app-update-module';
+import { LOG_ERROR, LOG_WARNING } from '../../../platform/app-log/app-log';
+import { isStale } from './stale-answer';
 
 const UPDATE_ADDRESS = 'appupdate.html';
 /** An older layout's update folder; a document run from it never updates. */
@@ -64,16 +66,16 @@ export function doDetermineDataDir(this: AppUpdateModule): void {
 }
 
 function storeVersion(): string {
-  const sStore = pageGlobal.APP_STOREVERSION;
+  const sStore = pageGlobals.APP_STOREVERSION;
   if (sStore !== undefined && sStore !== null && sStore !== '') return String(sStore);
-  const sApp = pageGlobal.APP_VERSION;
+  const sApp = pageGlobals.APP_VERSION;
   return sApp !== undefined && sApp !== null && sApp !== '' ? String(sApp) : '';
 }
 
 function updateParameters(aRecord: ResourcesRecord): string {
   const sStore = storeVersion();
   const sStorePart = sStore === '' ? '' : `__appstoreversion=${encodeHtml(sStore)}&`;
-  return `${sStorePart}domversion=${encodeHtml(pageGlobal.APP_DOMVERSION ?? 0)}&resources=${encodeHtml(JSON.stringify(aRecord))}`;
+  return `${sStorePart}domversion=${encodeHtml(pageGlobals.APP_DOMVERSION ?? 0)}&resources=${encodeHtml(JSON.stringify(aRecord))}`;
 }
 
 function sendUpdateRequest(module: AppUpdateModule, check: RunningCheck, sText: string): void {
@@ -85,13 +87,6 @@ function sendUpdateRequest(module: AppUpdateModule, check: RunningCheck, sText: 
   module.log('Current File Versions : ' + JSON.stringify(aRecord));
   module.log('Send appupdate request to ' + KWAJAX.sHostName);
   KWAJAX.sendRequest(UPDATE_ADDRESS, updateParameters(aRecord), true, (oRequest) => module.onUpdateAnswer(oRequest, aRecord, check), module);
-}
-
-/** An answer meant for another host than the one the app now talks to (an app change came between). */
-export function isStale(module: AppUpdateModule, check: RunningCheck): boolean {
-  if (module.oCheck === check && KWAJAX.sHostName === check.sHost) return false;
-  module.log(`The update of ${check.sHost} is dropped: the app now talks to ${KWAJAX.sHostName}`, LOG_WARNING);
-  return true;
 }
 
 export function onUpdateAnswer(this: AppUpdateModule, oRequest: XMLHttpRequest, aRecord: ResourcesRecord, check: RunningCheck): void {

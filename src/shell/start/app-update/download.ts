@@ -1,14 +1,15 @@
 // The new bundle assembled in the download folder: new files from the server, the others
 // copied from the running copy, every fetch side by side.
 import { now } from '../../../platform/clock/clock';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { bridge } from '../../../platform/bridge/bridge';
 import type { AppFilesApi, FileRecord } from '../app-files-access';
 import { asJson } from '../log-text';
 import { RECORD_FILES } from '../start-settings';
 import { assembleBundle, readUpdateList, type Assembly, type ResourcesRecord } from './bundle-lists';
-import { LOG_ERROR, LOG_WARNING, type AppUpdateModule, type RunningCheck } from './app-update-module';
+import { type AppUpdateModule, type RunningCheck } from './app-update-module';
+import { LOG_ERROR, LOG_WARNING } from '../../../platform/app-log/app-log';
 
 const WRITING_MARKER_TEXT = 'writing';
 
@@ -60,7 +61,7 @@ export function doUpdateCopyAndDownload(this: AppUpdateModule, aRecord: Resource
  * runs from. On Windows Phone the live copy is the download folder by design.
  */
 function isRunningGeneration(module: AppUpdateModule, files: AppFilesApi): boolean {
-  if (!module.bChangingApp && module.iUpdateDOMVersion === Number(pageGlobal.APP_DOMVERSION)) return true;
+  if (!module.bChangingApp && module.iUpdateDOMVersion === Number(pageGlobals.APP_DOMVERSION)) return true;
   return files.bHasDataDirectory && module.sUpdateWWW === module.sCurDataDir;
 }
 

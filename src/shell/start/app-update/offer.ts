@@ -1,7 +1,7 @@
 // The prepared bundle offered to the user, and the switch to it.
 import { now } from '../../../platform/clock/clock';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { KWText } from '../../../framework/text/text-table';
 import { bridge } from '../../../platform/bridge/bridge';
 import { AppForm } from '../../forms/app-form';
@@ -49,7 +49,7 @@ function isRemovableUpdateFolder(sFolder: string, files: AppFilesApi, sTarget: s
 function switchToPrepared(module: AppUpdateModule, sHash: string): void {
   module.log('User chose to update');
   bridge().splashScreen?.show();
-  const sLanguage = pageLanguageOf(String(pageGlobal.LANGUAGE ?? ''));
+  const sLanguage = pageLanguageOf(String(pageGlobals.LANGUAGE ?? ''));
   const go = () => {
     const sTarget = `${module.sUpdateWWW}index_${sLanguage}.html${sHash}`;
     module.log('Navigate to ' + sTarget);

@@ -5,7 +5,7 @@ import type { AppFilesApi } from '../app-files-access';
 import { asJson } from '../log-text';
 import { RECORD_FILES } from '../start-settings';
 import type { ResourcesRecord } from './bundle-lists';
-import { isStale } from './check';
+import { isStale } from './stale-answer';
 import type { AppUpdateModule, RunningCheck } from './app-update-module';
 
 export function onDownloadComplete(this: AppUpdateModule, aResources: ResourcesRecord, check: RunningCheck): void {

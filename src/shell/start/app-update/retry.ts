@@ -2,7 +2,8 @@
 import { KWText } from '../../../framework/text/text-table';
 import { AppForm } from '../../forms/app-form';
 import { RECORD_FILES } from '../start-settings';
-import { LOG_ERROR, type AppUpdateModule } from './app-update-module';
+import { type AppUpdateModule } from './app-update-module';
+import { LOG_ERROR } from '../../../platform/app-log/app-log';
 
 export const CHANGING_APP_CLASS = 'changingapp';
 

@@ -2,7 +2,7 @@
 // its data directory, its own download wrapped for failure injection with the dealer's files
 // behind it, and the update request answered by hand.
 import { vi } from 'vitest';
-import { pageGlobal } from '../../../framework/page-global';
+import { pageGlobal } from '../../../platform/page-global/page-global';
 import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
 import { KWAJAX } from '../../../framework/request/kwajax';
 import { setBridge } from '../../../platform/bridge/bridge';

@@ -4,6 +4,7 @@ import { jQuery } from '../../../platform/mobile-addon';
 import '../../../framework/bindings';
 import { listReorder } from '../../../platform/reorder';
 import type { CIEditVehicleModule } from './edit-vehicle-module';
+import { strListValue } from './form-elements';
 
 const HIDE_SUGGESTIONS_MS = 250;
 
@@ -38,14 +39,6 @@ export function doSetAutoCompleteValue(this: CIEditVehicleModule, item: HTMLElem
   if (!input) return;
   input.value = item.textContent ?? '';
   this.onFieldBlur(input, null, null);
-}
-
-/** The texts of a list's items, each without `;`, empty ones left out, as JSON. */
-export function strListValue(list: Element): string {
-  const aTexts = Array.from(list.querySelectorAll('input'))
-    .map((input) => input.value.replace(/;/g, ''))
-    .filter((sText) => sText !== '');
-  return JSON.stringify(aTexts);
 }
 
 export function initStrList(this: CIEditVehicleModule): void {

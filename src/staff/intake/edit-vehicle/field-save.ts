@@ -5,7 +5,7 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { Content } from '../../../shell/content/content';
 import type { CIEditVehicleModule } from './edit-vehicle-module';
-import { eventID, fieldLabel, fieldLabels, formValue, isFormField, tabPages, type FormField } from './form-elements';
+import { eventID, fieldLabel, fieldLabels, fieldSaveParams, isFormField, tabPages, type FormField } from './form-elements';
 
 const AUTOFILL_PUBLISH_MS = 300;
 const COMMUNICATION_ERROR = '[?CommunicationError?]';
@@ -28,27 +28,6 @@ export function onFieldFocus(this: CIEditVehicleModule, field: HTMLElement, _eve
     }
     Content.doOpenTab(iIndex);
   }
-}
-
-/** The field-save parameters in their order; every value is percent-encoded. */
-export function fieldSaveParams(field: FormField, sValue: string): string {
-  const form = field.form ?? field.closest('form');
-  const aParams: [string, string][] = [
-    ['vehicleid', formValue(form, 'vehicleid')],
-    ['fieldid', field.getAttribute('data-fieldid') ?? ''],
-    ['formid', form?.id ?? ''],
-    ['tabid', formValue(form, 'tabformsubmit')],
-    ['event', 'blur'],
-    ['value', sValue],
-    ['setonusedcarlist', document.querySelector('.ci-caroverview')?.getAttribute('data-setonusedcarlist') ?? ''],
-  ];
-  const sLang = field.getAttribute('data-fieldlang');
-  const sType = field.getAttribute('data-fieldtype');
-  if (sLang !== null && sType !== null) aParams.push(['fieldlang', sLang], ['fieldtype', sType]);
-  const sPart = field.getAttribute('data-part');
-  const sDamageType = field.getAttribute('data-type');
-  if (sPart !== null && sDamageType !== null) aParams.push(['damagepart', sPart], ['damagetype', sDamageType]);
-  return aParams.map(([sName, sParam]) => `${sName}=${encodeHtml(sParam)}`).join('&');
 }
 
 /** A damage toggle is no input: its value and previous value live in attributes. */

@@ -8,6 +8,7 @@ import { AppForm, PopupActions } from '../../../shell/forms/app-form';
 import type { CIEditVehicleModule } from './edit-vehicle-module';
 import { carOverview, core } from '../neighbours';
 import { eventID, fieldLabels } from './form-elements';
+import { lookupValue } from './form-elements';
 
 const PLATE_LENGTH = 6;
 const LINK_DELAY_MS = 150;
@@ -15,11 +16,6 @@ const PLATE_EXISTS = 409;
 const COMMUNICATION_ERROR = '[?CommunicationError?]';
 
 /** The value as the lookup compares it: upper case, and a plate without dashes. */
-export function lookupValue(sValue: string, sType: string): string {
-  const sUpper = sValue.trim().toUpperCase();
-  return sType === 'licenceplate' ? sUpper.replace(/-/g, '') : sUpper;
-}
-
 export function onInputKeyUp(this: CIEditVehicleModule, input: HTMLInputElement, _event?: unknown): void {
   if (input.value.trim() !== '') return;
   input.style.display = 'inline-block';

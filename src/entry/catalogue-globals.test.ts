@@ -1,0 +1,17 @@
+// The shell reaches the catalogue by global name: what it expects there is what the bundle publishes.
+import { describe, expectTypeOf, it } from 'vitest';
+import type { PageNeighbours } from '../platform/page-global/page-registry';
+import type { Favorites, NewElements, OccSearch, OccSearchDetails, ResultElement } from './catalogue-globals';
+
+describe('the catalogue as the shell reaches it', () => {
+  it('offers every operation the shell calls, with the arguments it passes', () => {
+    expectTypeOf<typeof ResultElement>().toExtend<PageNeighbours['ResultElement']>();
+    expectTypeOf<Pick<typeof OccSearch, 'doCloseSliderFullscreen'>>().toExtend<Pick<PageNeighbours['OccSearch'], 'doCloseSliderFullscreen'>>();
+  });
+
+  it('lets the providers take over the details class', () => {
+    expectTypeOf<typeof OccSearchDetails>().toMatchTypeOf<new (sResultType: string) => object>();
+    expectTypeOf<ConstructorParameters<typeof NewElements>>().toEqualTypeOf<[details?: new (sResultType: string) => object]>();
+    expectTypeOf<ReturnType<typeof Favorites>>().toMatchTypeOf<{ onFavChanged(): void } | undefined>();
+  });
+});

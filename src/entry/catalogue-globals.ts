@@ -1,0 +1,7 @@
+// The used-car catalogue's public names, as the page's initialisers, the server's details
+// mark-up and the shell call them.
+export { ResultElement } from '../catalogue/result-list/result-element';
+export { OccSearchDetails } from '../catalogue/vehicle-details/occ-search-details';
+export { OccSearch } from '../catalogue/vehicle-details/occ-search';
+export { NewElements } from '../catalogue/providers/new-elements';
+export { Favorites } from '../catalogue/providers/favorites';

@@ -1,0 +1,27 @@
+// The page registry declares what each neighbour's callers call; what the bundle publishes under
+// those names must offer it. A later module is checked the same way, by one more line here.
+import { describe, expectTypeOf, it } from 'vitest';
+import type { KWNavigationLog } from '../framework/navigation-log/navigation-log';
+import type { PageNeighbours } from '../platform/page-global/page-registry';
+import type { AppFiles } from '../shell/start/app-files';
+import type * as shell from './shell-globals';
+
+describe('what the bundle publishes has the shape its neighbours call', () => {
+  it('the shell\'s singletons', () => {
+    expectTypeOf<typeof shell.Core>().toExtend<PageNeighbours['Core']>();
+    expectTypeOf<typeof shell.Content>().toExtend<PageNeighbours['Content']>();
+    expectTypeOf<typeof shell.AppForm>().toExtend<PageNeighbours['AppForm']>();
+    expectTypeOf<typeof shell.AppMenu>().toExtend<PageNeighbours['AppMenu']>();
+    expectTypeOf<typeof shell.AppUpdate>().toExtend<PageNeighbours['AppUpdate']>();
+    expectTypeOf<typeof shell.DoMaintainParentHeight>().toExtend<PageNeighbours['DoMaintainParentHeight']>();
+  });
+
+  it('the file store and the instance the navigation log puts in place of its class', () => {
+    expectTypeOf<AppFiles>().toExtend<PageNeighbours['AppFiles']>();
+    expectTypeOf<KWNavigationLog>().toExtend<PageNeighbours['KWNavigationLog']>();
+  });
+
+  it('and a shape the code does not offer fails', () => {
+    expectTypeOf<typeof shell.AppMenu>().not.toExtend<PageNeighbours['Content']>();
+  });
+});
