@@ -109,7 +109,7 @@ export function renderPageDocument(lang: PageLanguage, settings: PageSettings, s
     '<!DOCTYPE html>\n' +
     `<html xmlns="http://www.w3.org/1999/xhtml" lang="${lang.language}" xml:lang="${lang.language}">\n` +
     `<head>\n${head.join('\n')}\n</head>\n` +
-    `<body class="bigtopbar"${side === 'staff' ? ' data-showstatusbar="1"' : ''} onload="${handlerAttr(loadHandler(settings))}" onunload="${handlerAttr(unloadHandler)}">\n` +
+    `<body${side === 'staff' ? ' data-showstatusbar="1"' : ' class="bigtopbar"'} onload="${handlerAttr(loadHandler(settings))}" onunload="${handlerAttr(unloadHandler)}">\n` +
     `${body.join('\n')}\n</body>\n</html>\n`;
   return { fileName: `${sides[side].prefix}_${lang.code}.html`, html, facts };
 }

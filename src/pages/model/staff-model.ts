@@ -45,7 +45,14 @@ function staffLeftMenu(): ElementNode {
 }
 
 function statusBar(): ElementNode {
-  return h('div', { id: 'statusbar' }, h('div', { cls: 'leftside' }), h('div', { cls: 'rightside' }));
+  // The bar's look is the staff document's own: the app's style sheets know no intake classes.
+  const side = 'position:relative;flex:1;height:2rem;line-height:2rem;overflow:hidden;padding:0 0.5rem';
+  return h(
+    'div',
+    { id: 'statusbar', attrs: { style: 'position:fixed;left:0;right:0;bottom:0;z-index:100;display:flex;height:2rem;overflow:hidden;background:#eef;font-size:0.8rem' } },
+    h('div', { cls: 'leftside', attrs: { style: side } }),
+    h('div', { cls: 'rightside', attrs: { style: `${side};text-align:right` } }),
+  );
 }
 
 function loginBlock(): ElementNode {
@@ -83,7 +90,7 @@ function vehiclePopup(): ElementNode {
 export function buildStaffPageModel(_settings: PageSettings): PageModel {
   return {
     pages: [
-      { pageId: 9300, tag: 'carintake', main: h('div', { cls: 'pagecontent' }, loginBlock(), overviewBlock(), vehiclePopup()) },
+      { pageId: 9300, tag: 'carintake', main: h('div', { cls: 'ismainelement' }, loginBlock(), overviewBlock(), vehiclePopup()) },
       { pageId: 9301, tag: 'admin', main: h('div', { cls: 'carintakeadmin', attrs: { 'data-contentid': '9203' } }) },
       { pageId: 9302, tag: 'razozavara', main: h('div', { id: 'razozavara', attrs: { 'data-contentid': '9204' } }) },
       { pageId: 9303, tag: 'pricetagsystem', main: h('div', { cls: 'pricetagsystem', attrs: { 'data-contentid': '9205' } }) },

@@ -332,6 +332,30 @@ export interface RegistryClass {
   Instance(): Destructible | null | undefined;
 }
 
+/** Vehicle intake's screens as they reach each other: the login, overview and form call both ways. */
+export interface IntakeOverviewNeighbour {
+  iContentID: number | string;
+  sCurrentSearch: string;
+  bAllLists: boolean;
+  iCurrentPage: number;
+  doSearch(sSearch: string, bAllLists?: boolean): void;
+  doSendToCOTW(): void;
+  onPageShow(): void;
+  onPageLeave(): void;
+}
+
+export interface IntakeFormNeighbour {
+  iContentID: number | string;
+  doEditVehicle(vehicleID: number | string): void;
+  ajax(sInfo: string, fd: FormData, fnCallback: ((this: unknown, oRequest: XMLHttpRequest) => unknown) | null, objCallback?: unknown): void;
+}
+
+export interface IntakeLoginNeighbour {
+  bIsLogin: boolean;
+  doCheckLogin(): void;
+  getFullName(): string;
+}
+
 /** The modules and page objects the code reaches by name. */
 export interface PageNeighbours extends PageFunctions {
   Core: CoreNeighbour;
@@ -365,6 +389,11 @@ export interface PageNeighbours extends PageFunctions {
   AdminDevices: ChatNeighbour & AdminPageNeighbour;
   // The staff side.
   AdminLogin: AdminLoginNeighbour;
+  CILogin: IntakeLoginNeighbour;
+  CICarOverview: IntakeOverviewNeighbour;
+  CIEditVehicle: IntakeFormNeighbour;
+  /** The trade-in frame, which shows its menu entry when the service allows it. */
+  VURavovavuVE: { doCheckForMenu(): void };
   AdminHome: AdminPageNeighbour;
   AdminEvents: AdminPageNeighbour;
   AdminReminders: AdminPageNeighbour;

@@ -5,8 +5,7 @@ import { Content } from '../../shell/content/content';
 import { jQuery } from '../../platform/mobile-addon';
 import { CIStatusBar } from './status-bar';
 import { makeEditVehicle, type CIEditVehicleModule } from './edit-vehicle';
-import { lookupValue } from './edit-vehicle/form-elements';
-import { strListValue } from './edit-vehicle/form-elements';
+import { lookupValue, strListValue } from './edit-vehicle/form-values';
 import { STAFF_FRAME } from './intake-fixture';
 
 const FRAGMENT = `

@@ -4,7 +4,7 @@ import { jQuery } from '../../../platform/mobile-addon';
 import '../../../framework/bindings';
 import { listReorder } from '../../../platform/reorder';
 import type { CIEditVehicleModule } from './edit-vehicle-module';
-import { strListValue } from './form-elements';
+import { strListValue } from './form-values';
 
 const HIDE_SUGGESTIONS_MS = 250;
 

@@ -5,7 +5,8 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { Content } from '../../../shell/content/content';
 import type { CIEditVehicleModule } from './edit-vehicle-module';
-import { eventID, fieldLabel, fieldLabels, fieldSaveParams, isFormField, tabPages, type FormField } from './form-elements';
+import { eventID, fieldLabel, fieldLabels, isFormField, tabPages, type FormField } from './form-elements';
+import { fieldSaveParams } from './form-values';
 
 const AUTOFILL_PUBLISH_MS = 300;
 const COMMUNICATION_ERROR = '[?CommunicationError?]';

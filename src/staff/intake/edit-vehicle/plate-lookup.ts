@@ -8,14 +8,13 @@ import { AppForm, PopupActions } from '../../../shell/forms/app-form';
 import type { CIEditVehicleModule } from './edit-vehicle-module';
 import { carOverview, core } from '../neighbours';
 import { eventID, fieldLabels } from './form-elements';
-import { lookupValue } from './form-elements';
+import { lookupValue } from './form-values';
 
 const PLATE_LENGTH = 6;
 const LINK_DELAY_MS = 150;
 const PLATE_EXISTS = 409;
 const COMMUNICATION_ERROR = '[?CommunicationError?]';
 
-/** The value as the lookup compares it: upper case, and a plate without dashes. */
 export function onInputKeyUp(this: CIEditVehicleModule, input: HTMLInputElement, _event?: unknown): void {
   if (input.value.trim() !== '') return;
   input.style.display = 'inline-block';
