@@ -7,3 +7,4 @@ export { CIEditVehicle } from '../staff/intake/edit-vehicle';
 // The back office: its login, then its pages in the login's order.
 export { AdminLogin } from '../staff/backoffice/login';
 export { AdminHome, AdminPush, AdminPushSettings, AdminSettings, AdminBirthday, AdminLastActive, AdminSavedSearch } from '../staff/backoffice/pages';
+export { AdminEvents, AdminReminders } from '../staff/backoffice/record-pages';
