@@ -41,7 +41,6 @@ export const LATER_MODULES = [
   'OccContact',
   'OccDashIcons',
   'OccReg',
-  'OccSearch',
   'OccWorkshop',
 ];
 

@@ -91,3 +91,50 @@ test('the dealer\'s own documents send no staff request', async ({ page, demo })
   await page.waitForTimeout(1500);
   expect(demo.recorder.requests.filter((r) => ['9201', '9202', '9210'].includes(r.params.find(([k]) => k === 'contentid')?.[1] ?? ''))).toEqual([]);
 });
+
+async function openVehicle(page: Page, plate: string): Promise<void> {
+  await page.fill('#carintakeoverviewsearch', plate);
+  await expect(page.locator('#ci_overview tbody tr')).toHaveCount(1);
+  await expect(page.locator('#ci_overview tbody tr th')).toHaveText(plate);
+  await page.click('#ci_overview tbody tr td >> nth=0');
+  await expect(page.locator('#statusbar .leftside')).toHaveText(`CI_Licenceplate: ${plate}`);
+}
+
+test('a brand change refills the models; a new plate fills the form; an existing plate opens the dialog', async ({ page, demo }) => {
+  const errors = await openStaff(page, demo);
+  await logIn(page, 'admin@orvanne.demo', 'admin-demo');
+  await openVehicle(page, 'GO0005');
+  await page.selectOption('#ci_field_1_101', 'Opel');
+  await expect(page.locator('#ci_field_1_102 option').first()).toHaveText('Corsa');
+  await expect(page.locator('#ci_field_1_101').locator('xpath=..').locator('.label')).toHaveClass(/saved/);
+
+  await page.fill('#ci_field_1_100', '');
+  await page.locator('#ci_field_1_100').pressSequentially('go-00-02');
+  await expect(page.locator('#popup_licenceplate_exists_continue, [id*="licenceplate_exists_continue"]').first()).toBeVisible();
+  await page.click('.ci-plateoverviewlink');
+  await expect(page.locator('#ci_overview tbody tr')).toHaveCount(1);
+  await expect(page.locator('#ci_overview tbody tr th')).toHaveText('GO0002');
+
+  await openVehicle(page, 'GO0006');
+  await page.fill('#ci_field_1_100', '');
+  await page.locator('#ci_field_1_100').pressSequentially('xx-99-yy');
+  await expect(page.locator('.tabpageholder')).toHaveAttribute('data-filledfromext', '1');
+  await expect(page.locator('#ci_field_1_101')).toHaveValue('Volkswagen');
+  expect(errors).toEqual([]);
+});
+
+test('the add button makes a vehicle; logout hides the entries', async ({ page, demo }) => {
+  await openStaff(page, demo);
+  await logIn(page, 'staff@orvanne.demo', 'staff-demo');
+  await expect(page.locator('#ci_overview tbody tr').first()).toBeVisible();
+  const before = demo.state.store.db.prepare('SELECT COUNT(*) FROM vehicles').pluck().get() as number;
+  // The theme draws no intake buttons, so the add button has no size to tap: its tap is triggered.
+  await page.evaluate(() => (window as unknown as { jQuery: (s: string) => { triggerTap(): void } }).jQuery('#ci_addvehiclebtn').triggerTap());
+  await expect(page.locator('#ci_field_1_114')).toBeVisible();
+  expect(demo.state.store.db.prepare('SELECT COUNT(*) FROM vehicles').pluck().get()).toBe(before + 1);
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { CILogin: { doLogout(): void } }).CILogin.doLogout());
+  await expect(page.locator('.carintakelogin')).toBeVisible();
+  await expect(page.locator('#for_page_9304')).toBeHidden();
+  await expect(page.locator('#carintakeoverviewsearch')).toBeHidden();
+});

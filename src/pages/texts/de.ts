@@ -160,6 +160,7 @@ export const de: PageTexts = {
       '[?Form_AllSelected?]': 'Alle',
       '[?MultiCheckOn?]': 'Ein',
       '[?MultiCheckOff?]': 'Aus',
+      '[?SaveSearch_Failed?]': 'Die Suche konnte nicht gespeichert werden.',
     },
     picture: {
       '[?Admin_SureToDelImg?]': 'Bild löschen?',

@@ -159,6 +159,7 @@ export const en: PageTexts = {
       '[?Form_AllSelected?]': 'All',
       '[?MultiCheckOn?]': 'On',
       '[?MultiCheckOff?]': 'Off',
+      '[?SaveSearch_Failed?]': 'The search could not be saved.',
     },
     picture: {
       '[?Admin_SureToDelImg?]': 'Are you sure to delete this image? This action cannot be undone.',

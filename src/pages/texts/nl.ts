@@ -159,6 +159,7 @@ export const nl: PageTexts = {
       '[?Form_AllSelected?]': 'Alles',
       '[?MultiCheckOn?]': 'Aan',
       '[?MultiCheckOff?]': 'Uit',
+      '[?SaveSearch_Failed?]': 'De zoekopdracht kon niet worden opgeslagen.',
     },
     picture: {
       '[?Admin_SureToDelImg?]':

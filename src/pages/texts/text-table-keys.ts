@@ -7,6 +7,7 @@ export const searchTableKeys = [
   '[?Form_AllSelected?]',
   '[?MultiCheckOn?]',
   '[?MultiCheckOff?]',
+  '[?SaveSearch_Failed?]',
 ] as const;
 
 export const pictureTableKeys = [

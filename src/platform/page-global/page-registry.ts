@@ -295,6 +295,9 @@ export interface RequestFormNeighbour {
 /** The saved searches. */
 export interface SavedSearchNeighbour {
   onMsgReceived(sTitle: string, sMessage: string, bForeground: boolean): void;
+  /** A saved search opens the list's page and reloads it. */
+  doOpenPage(): void;
+  doReload(): void;
 }
 
 /** The back office's login. */
