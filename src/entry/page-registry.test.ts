@@ -23,6 +23,19 @@ describe('what the bundle publishes has the shape its neighbours call', () => {
     expectTypeOf<typeof staff.CIEditVehicle>().toExtend<PageNeighbours['CIEditVehicle']>();
   });
 
+  it('the back office\'s login and pages', () => {
+    expectTypeOf<typeof staff.AdminLogin>().toExtend<PageNeighbours['AdminLogin']>();
+    expectTypeOf<typeof staff.AdminHome>().toExtend<PageNeighbours['AdminHome']>();
+    expectTypeOf<typeof staff.AdminEvents>().toExtend<PageNeighbours['AdminEvents']>();
+    expectTypeOf<typeof staff.AdminReminders>().toExtend<PageNeighbours['AdminReminders']>();
+    expectTypeOf<typeof staff.AdminPush>().toExtend<PageNeighbours['AdminPush']>();
+    expectTypeOf<typeof staff.AdminPushSettings>().toExtend<PageNeighbours['AdminPushSettings']>();
+    expectTypeOf<typeof staff.AdminSettings>().toExtend<PageNeighbours['AdminSettings']>();
+    expectTypeOf<typeof staff.AdminBirthday>().toExtend<PageNeighbours['AdminBirthday']>();
+    expectTypeOf<typeof staff.AdminLastActive>().toExtend<PageNeighbours['AdminLastActive']>();
+    expectTypeOf<typeof staff.AdminSavedSearch>().toExtend<PageNeighbours['AdminSavedSearch']>();
+  });
+
   it('the file store and the instance the navigation log puts in place of its class', () => {
     expectTypeOf<AppFiles>().toExtend<PageNeighbours['AppFiles']>();
     expectTypeOf<KWNavigationLog>().toExtend<PageNeighbours['KWNavigationLog']>();

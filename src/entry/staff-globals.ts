@@ -4,3 +4,8 @@ export { CIStatusBar } from '../staff/intake/status-bar';
 export { CILogin } from '../staff/intake/login';
 export { CICarOverview } from '../staff/intake/overview';
 export { CIEditVehicle } from '../staff/intake/edit-vehicle';
+// The back office: its login, then its pages in the login's order.
+export { AdminLogin } from '../staff/backoffice/login';
+export { AdminHome, AdminPush, AdminPushSettings, AdminSettings, AdminBirthday, AdminLastActive, AdminSavedSearch } from '../staff/backoffice/pages';
+export { AdminEvents, AdminReminders } from '../staff/backoffice/record-pages';
+export { AdminContentTree } from '../staff/backoffice/content-tree';

@@ -305,6 +305,12 @@ export interface AdminLoginNeighbour {
   doLogout(): void;
 }
 
+/** A back-office page, as the login's fan-outs reach it. */
+export interface AdminPageNeighbour {
+  onLogin(fnCallback?: ((oAnswer: Element) => unknown) | null): void;
+  onLogout(): void;
+}
+
 /** The outside workshop system's frame bridge. */
 export interface WorkshopBridgeNeighbour {
   init(frame: HTMLIFrameElement): void;
@@ -382,8 +388,8 @@ export interface PageNeighbours extends PageFunctions {
   // Chat messaging, the customer's and the staff's views.
   Chat: CustomerChatNeighbour;
   ChatGroupChat: ChatNeighbour;
-  AdminChat: ChatNeighbour;
-  AdminDevices: ChatNeighbour;
+  AdminChat: ChatNeighbour & AdminPageNeighbour;
+  AdminDevices: ChatNeighbour & AdminPageNeighbour;
   // The staff side.
   AdminLogin: AdminLoginNeighbour;
   CILogin: IntakeLoginNeighbour;
@@ -391,6 +397,16 @@ export interface PageNeighbours extends PageFunctions {
   CIEditVehicle: IntakeFormNeighbour;
   /** The trade-in frame, which shows its menu entry when the service allows it. */
   VURavovavuVE: { doCheckForMenu(): void };
+  AdminHome: AdminPageNeighbour;
+  AdminEvents: AdminPageNeighbour;
+  AdminReminders: AdminPageNeighbour;
+  AdminPush: AdminPageNeighbour;
+  AdminPushSettings: AdminPageNeighbour;
+  AdminSettings: AdminPageNeighbour;
+  AdminBirthday: AdminPageNeighbour;
+  AdminLastActive: AdminPageNeighbour;
+  AdminSavedSearch: AdminPageNeighbour;
+  RelReg: AdminPageNeighbour;
   // The widgets and site tools.
   KWDatebox: { Get(sFieldID: string): Datebox | null | undefined };
   DTC: { doCheck(element: Element): void } & Destructible;
