@@ -15,6 +15,7 @@ import {
   setUpCatalogue,
   spacer,
   tearDownCatalogue,
+  windowResizeHandlers,
   type CatalogueFixture,
 } from '../catalogue-fixture';
 import { NewElements } from '../providers/new-elements';
@@ -144,11 +145,10 @@ describe('the window pass, upright, rows of 100 px in a container of 600 px', ()
 
   it('keeps one picture set bound however often the window moves, so removed rows can go', () => {
     const list = newArrivals();
-    const resizeHandlers = () => (jQuery as unknown as { _data(e: Window, s: string): { resize?: unknown[] } | undefined })._data(window, 'events')?.resize?.length ?? 0;
-    const iBefore = resizeHandlers();
+    const iBefore = windowResizeHandlers();
     answerPage(NEW, 100, 0, 100);
     for (const offset of [1000, 3000, 5000, 0]) scrollTo(list, offset);
-    expect(resizeHandlers()).toBe(iBefore + 1);
+    expect(windowResizeHandlers()).toBe(iBefore + 1);
   });
 
   it('runs one trailing pass 250 ms after calls that came too soon', () => {
