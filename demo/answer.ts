@@ -12,6 +12,8 @@ export interface AppRequest {
   state: DemoState;
   /** The dealer's server (scheme and host), on which answers place their picture addresses. */
   serverUrl?: string;
+  /** The request's cookie header, as the staff side's token travels in it. */
+  cookie?: string;
 }
 
 /**

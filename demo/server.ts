@@ -29,6 +29,10 @@ export interface DemoServerOptions {
    * the port after `port`, and a free port of its own when `port` is 0.
    */
   appPort?: number;
+  /** The staff side's install folder, served on its own origin. */
+  staffRoot?: string;
+  /** The staff side's port under the host name `localhost`: by default the port two after `port`, a free one when `port` is 0. */
+  staffPort?: number;
   /** The file the demo keeps its database in across restarts; a fresh in-memory one when not given. */
   store?: string;
   /** The stock generated at the store's first start. */
@@ -40,6 +44,8 @@ export interface DemoServer {
   url: string;
   /** The app's own origin, as a phone's files are never on the server's origin. */
   appUrl: string;
+  /** The staff side, an app of its own on a second host name: its cookies are not the customer app's. */
+  staffUrl: string;
   recorder: Recorder;
   state: DemoState;
   /** Sends a push message to the device registered with this uuid (every registered device without one); gives how many. */
@@ -59,10 +65,12 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   let appOrigin = '';
   let url = '';
   let appUrl = '';
+  let staffUrl = '';
   const hosts = { serverHost: () => url, appAddress: () => appUrl };
   const dealer = await createInstance(root, state, recorder, 'dealer', hosts);
   allowCrossOrigin(dealer, () => appOrigin);
   const appSide = await createInstance(root, state, recorder, 'app', hosts);
+  const staffSide = await createInstance(resolve(options.staffRoot ?? 'dist/staff'), state, recorder, 'staff', { serverHost: () => staffUrl, appAddress: () => staffUrl });
   try {
     url = normalAddress(await dealer.listen({ port: options.port, host }));
   } catch (error) {
@@ -78,15 +86,25 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     throw error;
   }
   appOrigin = new URL(appUrl).origin;
+  try {
+    const staffPort = options.staffPort ?? (options.port === 0 ? 0 : options.port + 2);
+    const listened = new URL(await staffSide.listen({ port: staffPort, host: '127.0.0.1' }));
+    staffUrl = `http://localhost:${listened.port}`;
+  } catch (error) {
+    await Promise.all([dealer.close(), appSide.close()]);
+    state.store.close();
+    throw error;
+  }
   return {
     url,
     appUrl,
+    staffUrl,
     recorder,
     state,
     sendPush: (payload, uuid) => sendPush(state, payload, uuid),
     close: async () => {
       state.push.closeAll();
-      await Promise.all([dealer.close(), appSide.close()]);
+      await Promise.all([dealer.close(), appSide.close(), staffSide.close()]);
       state.store.close();
     },
   };
@@ -126,10 +144,10 @@ async function createInstance(
   root: string,
   state: DemoState,
   recorder: Recorder,
-  role: 'dealer' | 'app',
+  role: 'dealer' | 'app' | 'staff',
   hosts: { serverHost: () => string; appAddress: () => string },
 ): Promise<FastifyInstance> {
-  const recordStatic = role === 'dealer';
+  const recordStatic = role !== 'app';
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES, forceCloseConnections: true });
 
   // Url-encoded bodies are kept raw so that a test sees the parameters exactly as sent.
@@ -236,5 +254,5 @@ async function readAppRequest(request: FastifyRequest, state: DemoState, serverU
     params,
     files,
   };
-  return { appRequest: { method: request.method, path, params, files, fileData, state, serverUrl }, recorded };
+  return { appRequest: { method: request.method, path, params, files, fileData, state, serverUrl, cookie: String(request.headers.cookie ?? '') }, recorded };
 }

@@ -1,10 +1,10 @@
 // Writes the app's install folder to dist/www/.
 import { build } from 'esbuild';
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { buildSiteTemplates } from './site-templates-build';
 import { bridgeInstallFiles } from '../src/platform/bridge/plugin-files';
-import { writePageSite } from './page-site-build';
+import { writePageSite, writeStaffDocuments } from './page-site-build';
 import { writeInitResources, writeStartPage } from './start-page-build';
 import { bundleOptions } from './esbuild-options';
 import { documentLibraryScript } from '../src/pages/generator/load-order';
@@ -79,13 +79,25 @@ writePageSite({ outDir });
 await buildSiteTemplates(outDir, production);
 // Last: the start page's list of the bundle, over every file the steps above wrote.
 writeInitResources(outDir);
-const oldDir = `dist/www.old-${process.pid}`;
-rmSync(oldDir, { recursive: true, force: true });
-try {
-  renameSync(finalDir, oldDir);
-} catch {
-  // first build: nothing to move aside
+// The staff side's install folder: the same files, with the staff documents as its page documents.
+const staffOut = `dist/staff.build-${process.pid}`;
+rmSync(staffOut, { recursive: true, force: true });
+cpSync(outDir, staffOut, { recursive: true });
+writeStaffDocuments(staffOut);
+writeInitResources(staffOut);
+
+/** Swaps a built folder in for the served one. */
+function swapIn(built: string, served: string): void {
+  const oldDir = `${served}.old-${process.pid}`;
+  rmSync(oldDir, { recursive: true, force: true });
+  try {
+    renameSync(served, oldDir);
+  } catch {
+    // first build: nothing to move aside
+  }
+  renameSync(built, served);
+  rmSync(oldDir, { recursive: true, force: true });
 }
-renameSync(outDir, finalDir);
-rmSync(oldDir, { recursive: true, force: true });
-console.log(`Built ${finalDir}/`);
+swapIn(outDir, finalDir);
+swapIn(staffOut, 'dist/staff');
+console.log(`Built ${finalDir}/ and dist/staff/`);

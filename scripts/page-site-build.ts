@@ -41,7 +41,6 @@ export const LATER_MODULES = [
   'OccContact',
   'OccDashIcons',
   'OccReg',
-  'OccSearch',
   'OccWorkshop',
 ];
 
@@ -54,10 +53,25 @@ export interface PageSiteOptions {
   log?: (line: string) => void;
 }
 
-export function writePageSite(options: PageSiteOptions): void {
+/** The staff side's origin: its own port under a second host name, so its cookies are its own. */
+export function staffHost(env: Record<string, string | undefined>): string {
+  if (env.STAFF_HOST) return env.STAFF_HOST.replace(/\/+$/, '');
+  return `http://localhost:${Number(env.PORT || '8080') + 2}`;
+}
+
+/**
+ * The staff install folder: the app's, with the staff documents as its `index_<lang>.html`,
+ * built for the staff origin, and with the same checks as the dealer's.
+ */
+export function writeStaffDocuments(staffDir: string, options: Omit<PageSiteOptions, 'outDir'> = {}): void {
   const env = options.env ?? process.env;
+  const docs = renderPageDocuments({ ...env, SERVER_HOST: staffHost(env) }, 'staff');
+  checkDocuments(docs, options);
+  for (const doc of docs) write(staffDir, doc.fileName.replace(/^staff_/, 'index_'), doc.html);
+}
+
+function checkDocuments(docs: ReturnType<typeof renderPageDocuments>, options: Omit<PageSiteOptions, 'outDir'>): void {
   const log = options.log ?? ((line: string) => console.log(line));
-  const docs = renderPageDocuments(env);
   const published = publishedNames([...globalsFiles(options.entryDir ?? 'src/entry'), fileStoreScript]);
   const results = docs.map((doc) => checkDocument(doc, published));
 
@@ -69,7 +83,13 @@ export function writePageSite(options: PageSiteOptions): void {
     throw new Error(`page documents call ${faults.length} name(s) the bundle does not publish: ${faults.join(', ')}`);
   }
   if (missing.length) log(`note: page documents call ${missing.length} name(s) of modules still to come: ${missing.join(', ')}`);
+}
 
+export function writePageSite(options: PageSiteOptions): void {
+  const env = options.env ?? process.env;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const docs = renderPageDocuments(env);
+  checkDocuments(docs, options);
   for (const doc of docs) write(options.outDir, doc.fileName, doc.html);
   for (const [from, to] of themeCopies) cpSync(join(themeDir, from), join(options.outDir, to), { recursive: true });
   for (const folder of iconFolders) writeIconSprite(join(options.outDir, folder));

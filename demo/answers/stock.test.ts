@@ -66,16 +66,16 @@ describe('result list pages', () => {
   const state = stockState();
   const since = daysBefore(dateText(new Date()), 59);
   const newest = stockRows(state, 'WHERE arrival >= ? ORDER BY arrival DESC, id DESC', since).map((v) => v.id);
-  const byMake = stockRows(state, 'ORDER BY make, model, price, id').map((v) => v.id);
+  const wholeStockNewestFirst = stockRows(state, 'ORDER BY arrival DESC, id DESC').map((v) => v.id);
 
   it.each([
     ['new arrivals, first page', 'contentid=4615&retrievedata=1&fromindex=0&count=20', 45, newest.slice(0, 20)],
     ['new arrivals, a next page running past the end', 'contentid=4615&retrievedata=1&fromindex=40&count=80', 45, newest.slice(40)],
-    ['the whole stock for the search list', 'contentid=4604&retrievedata=1&fromindex=10&count=10&uuid=dev-1', 300, byMake.slice(10, 20)],
+    ['the whole stock for the search list without filters, newest first', 'contentid=4604&retrievedata=1&fromindex=10&count=10&uuid=dev-1', 300, wholeStockNewestFirst.slice(10, 20)],
     ['beyond the end', 'contentid=4604&retrievedata=1&fromindex=300&count=10', 300, []],
     ['no count', 'contentid=4604&retrievedata=1&fromindex=0', 300, []],
-    ['an unreadable start counts from 0', 'contentid=4604&retrievedata=1&fromindex=-5&count=2', 300, byMake.slice(0, 2)],
-    ['a page holds at most 400', 'contentid=4604&retrievedata=1&fromindex=0&count=100000', 300, byMake],
+    ['an unreadable start counts from 0', 'contentid=4604&retrievedata=1&fromindex=-5&count=2', 300, wholeStockNewestFirst.slice(0, 2)],
+    ['a page holds at most 400', 'contentid=4604&retrievedata=1&fromindex=0&count=100000', 300, wholeStockNewestFirst],
   ])('%s', (_name, query, count, expected) => {
     const xml = ask(state, query);
     const results = xml.querySelector('results');

@@ -3,13 +3,14 @@ import { sendXml } from '../answer.js';
 import { cdata, param } from '../params.js';
 import { dateText } from '../stock/generate.js';
 import { detailsHtml, goneHtml, itemHtml, LAZY_SELECTOR, type MarkupContext } from '../stock/markup.js';
-import { chosenVehicles, countVehicles, findVehicle, listVehicles, newArrivals, wholeStock, type StockSelection } from '../stock/stock-store.js';
+import { searchSelection } from '../stock/search-filters.js';
+import { chosenVehicles, countVehicles, findVehicle, listVehicles, newArrivals, type StockSelection } from '../stock/stock-store.js';
 import { vehicleIdOf } from '../stock/vehicle.js';
 import { stockLanguage } from '../stock/words.js';
 
 /** The page document's three result lists, by content id. */
 const STOCK_LISTS: Record<string, { resultType: string; selection: (request: AppRequest) => StockSelection }> = {
-  4604: { resultType: 'searchresult', selection: () => wholeStock() },
+  4604: { resultType: 'searchresult', selection: (request) => searchSelection(request.params) },
   4615: { resultType: 'newelements', selection: () => newArrivals(dateText(new Date())) },
   4624: { resultType: 'favorites', selection: (request) => chosenVehicles(favouriteIds(param(request.params, 'favorites'))) },
 };

@@ -55,15 +55,30 @@ function slides(vehicle: Vehicle, context: MarkupContext): string {
   return `<div class="swiper-wrapper">${photos}</div><div class="pagination"></div><div class="prevphoto"></div><div class="nextphoto"></div><div class="smallphotoholder">${thumbs}</div>`;
 }
 
+/** A text as a script's string literal; no "<" is left to end the script block. */
+function scriptString(text: string): string {
+  return JSON.stringify(text).replace(/</g, '\\u003c');
+}
+
+export function shareTitle(vehicle: Vehicle): string {
+  return `${vehicle.make} ${vehicle.model}`;
+}
+
+export function shareMessage(vehicle: Vehicle, language: StockLanguage): string {
+  return `${vehicle.make} ${vehicle.model} ${vehicle.type}, ${priceText(vehicle.price, language)}`;
+}
+
 /**
  * The vehicle's details. The full-screen view is reached as
  * `ResultElement.GetDataProvider(<list id>).doToggleSliderFullScreen(this)`, on a tap on the
  * photos or on the full-screen icon; a tap on the arrows, dots or thumbnails is the slider's own.
+ * The share button hands the vehicle to the phone's share sheet with the app's current address.
  */
 export function detailsHtml(vehicle: Vehicle, context: MarkupContext): string {
   const sliderId = `occimgswiper_${context.resultType}_${vehicle.id}`;
   const iconId = `occimgfullscreen_${context.resultType}_${vehicle.id}`;
   const contactId = `occcontactbutton_${context.resultType}_${vehicle.id}`;
+  const shareId = `occsharebutton_${context.resultType}_${vehicle.id}`;
   const facts = vehicleFacts(vehicle, context.language)
     .map(([key, text]) => `<tr class="${key}"><th>${xmlEscape(FACT_LABELS[key][context.language])}</th><td>${xmlEscape(text)}</td></tr>`)
     .join('');
@@ -71,7 +86,8 @@ export function detailsHtml(vehicle: Vehicle, context: MarkupContext): string {
     `jQuery('#${sliderId}, #${iconId}').tappable(function (event) {` +
     ` if (jQuery(event.target).closest('.prevphoto, .nextphoto, .pagination, .smallphotoholder').length) return;` +
     ` ResultElement.GetDataProvider(${context.listId}).doToggleSliderFullScreen(this); });` +
-    `jQuery('#${contactId}').tappable(function () { if (window.OccContact) OccContact.doShow(); });`;
+    `jQuery('#${contactId}').tappable(function () { if (window.OccContact) OccContact.doShow(); });` +
+    `jQuery('#${shareId}').tappable(function () { OccSearch.doSocialSharing(${scriptString(shareTitle(vehicle))}, ${scriptString(shareMessage(vehicle, context.language))}, 'location.href'); });`;
   return (
     `<div class="occasiondetails" data-itemid="${vehicle.id}" data-externalid="${xmlEscape(vehicle.external_id)}">` +
     names(vehicle) +
@@ -82,6 +98,7 @@ export function detailsHtml(vehicle: Vehicle, context: MarkupContext): string {
     `<div class="price">${xmlEscape(priceText(vehicle.price, context.language))}</div>` +
     `<table class="facts">${facts}</table>` +
     `<div id="${contactId}" class="button contact">${xmlEscape(STOCK_TEXTS.contact[context.language])}</div>` +
+    `<div id="${shareId}" class="button share">${xmlEscape(STOCK_TEXTS.share[context.language])}</div>` +
     `<script type="text/javascript">${script}</script>` +
     '</div>'
   );

@@ -24,7 +24,7 @@ export const FACT_LABELS: Words<'year' | 'mileage' | 'fuel' | 'transmission' | '
   stocknumber: { de: 'Bestandsnummer', en: 'Stock number', nl: 'Voorraadnummer' },
 };
 
-const FUEL_WORDS: Words<Fuel> = {
+export const FUEL_WORDS: Words<Fuel> = {
   petrol: { de: 'Benzin', en: 'Petrol', nl: 'Benzine' },
   diesel: { de: 'Diesel', en: 'Diesel', nl: 'Diesel' },
   hybrid: { de: 'Hybrid', en: 'Hybrid', nl: 'Hybride' },
@@ -32,12 +32,12 @@ const FUEL_WORDS: Words<Fuel> = {
   lpg: { de: 'Autogas', en: 'LPG', nl: 'LPG' },
 };
 
-const TRANSMISSION_WORDS: Words<Transmission> = {
+export const TRANSMISSION_WORDS: Words<Transmission> = {
   manual: { de: 'Schaltgetriebe', en: 'Manual', nl: 'Handgeschakeld' },
   automatic: { de: 'Automatik', en: 'Automatic', nl: 'Automaat' },
 };
 
-const BODY_WORDS: Words<Body> = {
+export const BODY_WORDS: Words<Body> = {
   hatchback: { de: 'Schrägheck', en: 'Hatchback', nl: 'Hatchback' },
   saloon: { de: 'Limousine', en: 'Saloon', nl: 'Sedan' },
   estate: { de: 'Kombi', en: 'Estate', nl: 'Stationwagen' },
@@ -62,13 +62,14 @@ const COLOUR_WORDS: Words<string> = {
   orange: { de: 'Orange', en: 'Orange', nl: 'Oranje' },
 };
 
-const VAT_WORDS: Words<VatKind> = {
+export const VAT_WORDS: Words<VatKind> = {
   margin: { de: 'Differenzbesteuert', en: 'Margin scheme', nl: 'Marge' },
   deductible: { de: 'MwSt. ausweisbar', en: 'VAT deductible', nl: 'BTW verrekenbaar' },
 };
 
-export const STOCK_TEXTS: Words<'contact' | 'gone'> = {
+export const STOCK_TEXTS: Words<'contact' | 'share' | 'gone'> = {
   contact: { de: 'Kontakt aufnehmen', en: 'Contact us', nl: 'Neem contact op' },
+  share: { de: 'Teilen', en: 'Share', nl: 'Delen' },
   gone: {
     de: 'Dieses Fahrzeug ist nicht mehr verfügbar.',
     en: 'This vehicle is no longer available.',

@@ -2,6 +2,6 @@
 // mark-up and the shell call them.
 export { ResultElement } from '../catalogue/result-list/result-element';
 export { OccSearchDetails } from '../catalogue/vehicle-details/occ-search-details';
-export { OccSearch } from '../catalogue/vehicle-details/occ-search';
+export { OccSearch } from '../catalogue/search/occ-search';
 export { NewElements } from '../catalogue/providers/new-elements';
 export { Favorites } from '../catalogue/providers/favorites';

@@ -31,7 +31,7 @@ describe('the bundle as it loads', () => {
     await import('./all-small');
     expect(seenAtModuleLoad).toEqual({ KWAJAX: 'object', KWDOM: 'object', LANGUAGE: 'nl', IS_APP: false });
     expect(pageGlobal.ChooseApp).toBeUndefined();
-    for (const sName of ['Core', 'Content', 'AppForm', 'AppMenu', 'PushOverview', 'NewsOverview', 'ExtLogin', 'VisitorLogin', 'AppUpdate']) {
+    for (const sName of ['Core', 'Content', 'AppForm', 'AppMenu', 'PushOverview', 'NewsOverview', 'ExtLogin', 'VisitorLogin', 'AppUpdate', 'CIStatusBar', 'CILogin', 'CICarOverview', 'CIEditVehicle']) {
       expect(typeof pageGlobal[sName], sName).toBe('object');
     }
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('ChooseApp could not be made: chooser broke'));

@@ -5,6 +5,7 @@ import type { KWNavigationLog } from '../framework/navigation-log/navigation-log
 import type { PageNeighbours } from '../platform/page-global/page-registry';
 import type { AppFiles } from '../shell/start/app-files';
 import type * as shell from './shell-globals';
+import type * as staff from './staff-globals';
 
 describe('what the bundle publishes has the shape its neighbours call', () => {
   it('the shell\'s singletons', () => {
@@ -14,6 +15,12 @@ describe('what the bundle publishes has the shape its neighbours call', () => {
     expectTypeOf<typeof shell.AppMenu>().toExtend<PageNeighbours['AppMenu']>();
     expectTypeOf<typeof shell.AppUpdate>().toExtend<PageNeighbours['AppUpdate']>();
     expectTypeOf<typeof shell.DoMaintainParentHeight>().toExtend<PageNeighbours['DoMaintainParentHeight']>();
+  });
+
+  it('vehicle intake\'s singletons', () => {
+    expectTypeOf<typeof staff.CILogin>().toExtend<PageNeighbours['CILogin']>();
+    expectTypeOf<typeof staff.CICarOverview>().toExtend<PageNeighbours['CICarOverview']>();
+    expectTypeOf<typeof staff.CIEditVehicle>().toExtend<PageNeighbours['CIEditVehicle']>();
   });
 
   it('the file store and the instance the navigation log puts in place of its class', () => {

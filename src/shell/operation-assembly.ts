@@ -36,3 +36,6 @@ export function assembleOperations<M extends object, const G extends readonly ob
     }
   }
 }
+
+/** A group's operations as members of the instance `T` they are typed on (`this: T`). */
+export type OperationsOf<T, G> = { [K in keyof G]: G[K] extends (this: T, ...args: never[]) => unknown ? OmitThisParameter<G[K]> : never };

@@ -110,8 +110,6 @@ function collectProblems(page: Page): Problems {
  * logging it, as the page document says they do.
  */
 const MODULES_TO_COME = ['OccReg', 'OccContact', 'OccWorkshop', 'OccDashIcons', 'Chat', 'PushOverview', 'NewsOverview'];
-/** The search's operations of `OccSearch`, whose vehicle details the bundle already carries. */
-const OPERATIONS_TO_COME = ['OccSearch.doInit'];
 
 /** No page error, no failed request, and no console error but those of modules still to come. */
 async function expectNoProblems(page: Page, demo: DemoServer, problems: Problems): Promise<void> {
@@ -128,19 +126,9 @@ async function unexpectedErrors(page: Page, errors: string[]): Promise<string[]>
     (names) => names.filter((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'undefined'),
     MODULES_TO_COME,
   );
-  const missingOperations = await page.evaluate(
-    (names) =>
-      names.filter((name) => {
-        const [sModule, sOperation] = name.split('.');
-        const module = (window as unknown as Record<string, Record<string, unknown> | undefined>)[sModule];
-        return typeof module?.[sOperation] !== 'function';
-      }),
-    OPERATIONS_TO_COME,
-  );
   return errors.filter((text) => {
     const name = /\b(\w+) is not defined\b/.exec(text)?.[1];
-    const operation = /\b(\w+\.\w+) is not a function\b/.exec(text)?.[1];
-    return !(name && missing.includes(name)) && !(operation && missingOperations.includes(operation));
+    return !(name && missing.includes(name));
   });
 }
 
@@ -279,13 +267,18 @@ test.describe('tabs switched by call once the app has started', () => {
       // The last tab page: Details on a phone; on a tablet search and results are one tab page.
       const tabs = size.name === 'tablet' ? 2 : 3;
       await expect(page.locator('#tabpageholder_854 .tabpage')).toHaveCount(tabs);
+      await expect(page.locator('#resultelement_4604 > [data-index]').first()).toBeAttached();
       await page.evaluate(() => {
         const last = [...document.querySelectorAll('#tabpageholder_854 .tabpage')].pop()!;
         last.setAttribute('data-onshow', "__start.shown.push('last tab')");
         window.tabCalls.length = 0;
         (window as unknown as { Content: { doOpenTab(i: number): void } }).Content.doOpenTab(-1);
       });
-      expect(await page.evaluate(() => window.tabCalls)).toEqual([['tabpageholder_854', tabs - 1, 0]]);
+      // The search list shows its first vehicle as its details tab opens, which reports that tab once more from within.
+      expect(await page.evaluate(() => window.tabCalls)).toEqual([
+        ['tabpageholder_854', tabs - 1, tabs - 1],
+        ['tabpageholder_854', tabs - 1, 0],
+      ]);
       await expect(page.locator('#tabbar_854 .item').nth(tabs - 1)).toHaveClass(/\bselected\b/);
       await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#home,page_occasions,tab_${tabs - 1}`);
       await expect.poll(() => page.evaluate(() => window.__start.shown)).toContain('last tab');

@@ -19,7 +19,7 @@ import {
   type CatalogueFixture,
 } from '../catalogue-fixture';
 import { NewElements } from '../providers/new-elements';
-import { OccSearch } from '../vehicle-details/occ-search';
+import { OccSearch } from '../search/occ-search';
 import { ResultElement } from './result-element';
 
 let fixture: CatalogueFixture;

@@ -6,7 +6,7 @@ import type { FakeCarousel } from '../../platform/carousel/fake-carousel';
 import { Core } from '../../shell/core/core';
 import { detailsAnswer, favourites, newArrivals, requestsOf, setUpCatalogue, tearDownCatalogue, windowResizeHandlers, type CatalogueFixture } from '../catalogue-fixture';
 import type { ResultElement } from '../result-list/result-element';
-import { OccSearch } from './occ-search';
+import { OccSearch } from '../search/occ-search';
 import type { OccSearchDetails } from './occ-search-details';
 
 let fixture: CatalogueFixture;

@@ -1,5 +1,6 @@
 /** Writes one language's page document from the page model. */
-import { buildPageModel, pagesHolder } from '../model/page-model';
+import { buildPageModel, pagesHolder, type PageModel } from '../model/page-model';
+import { buildStaffPageModel } from '../model/staff-model';
 import { script } from '../model/node';
 import { pageSettings, type PageSettings } from '../settings/page-settings';
 import { pageLanguages } from '../texts/languages';
@@ -35,11 +36,19 @@ export function contentSecurityPolicy(s: PageSettings): string {
   return `default-src 'self' ${s.serverHost} 'unsafe-inline' 'unsafe-eval' data: ${s.bridgeScheme} tel: blob: mailto: file: https:`;
 }
 
-export function renderPageDocument(lang: PageLanguage, settings: PageSettings): PageDocument {
+/** The dealer's documents (`index_<lang>.html`) and the staff side's (`staff_<lang>.html`). */
+export type DocumentSide = 'dealer' | 'staff';
+
+const sides: Record<DocumentSide, { model: (s: PageSettings) => PageModel; prefix: string; tables: ('general' | 'staff')[] }> = {
+  dealer: { model: buildPageModel, prefix: 'index', tables: ['general'] },
+  staff: { model: buildStaffPageModel, prefix: 'staff', tables: ['general', 'staff'] },
+};
+
+export function renderPageDocument(lang: PageLanguage, settings: PageSettings, side: DocumentSide = 'dealer'): PageDocument {
   const facts: DocumentFacts = { ids: [], scripts: [], uses: newScriptUses() };
   const base = settings.counterBase[lang.code];
   const state: RenderState = { lang, imageFolder, counters: { auto: base, bg: base, fn: base }, facts };
-  const model = buildPageModel(settings);
+  const model = sides[side].model(settings);
 
   const inline = (sc: StartupScript) => {
     for (const name of sc.uses) facts.uses.operations.add(name);
@@ -90,7 +99,7 @@ export function renderPageDocument(lang: PageLanguage, settings: PageSettings): 
       [
         ...model.frameEnd,
         script({ kind: 'sessionName', name: settings.sessionName }),
-        script({ kind: 'textTable', table: 'general' }),
+        ...sides[side].tables.map((table) => script({ kind: 'textTable', table })),
       ],
       state,
     ),
@@ -100,13 +109,13 @@ export function renderPageDocument(lang: PageLanguage, settings: PageSettings): 
     '<!DOCTYPE html>\n' +
     `<html xmlns="http://www.w3.org/1999/xhtml" lang="${lang.language}" xml:lang="${lang.language}">\n` +
     `<head>\n${head.join('\n')}\n</head>\n` +
-    `<body class="bigtopbar" onload="${handlerAttr(loadHandler(settings))}" onunload="${handlerAttr(unloadHandler)}">\n` +
+    `<body${side === 'staff' ? ' data-showstatusbar="1"' : ' class="bigtopbar"'} onload="${handlerAttr(loadHandler(settings))}" onunload="${handlerAttr(unloadHandler)}">\n` +
     `${body.join('\n')}\n</body>\n</html>\n`;
-  return { fileName: `index_${lang.code}.html`, html, facts };
+  return { fileName: `${sides[side].prefix}_${lang.code}.html`, html, facts };
 }
 
 /** The documents in every language, with the settings the environment gives. */
-export function renderPageDocuments(env: Record<string, string | undefined>): PageDocument[] {
+export function renderPageDocuments(env: Record<string, string | undefined>, side: DocumentSide = 'dealer'): PageDocument[] {
   const settings = pageSettings(env);
-  return Object.values(pageLanguages).map((lang) => renderPageDocument(lang, settings));
+  return Object.values(pageLanguages).map((lang) => renderPageDocument(lang, settings, side));
 }

@@ -62,7 +62,7 @@ function entryTap(entry: MenuEntry): Expr {
   return call('AppMenu.onLeftItemTap', elem, event, entry.action ?? entry.pageId, text(entry.title), entry.big);
 }
 
-function menuItem(entry: MenuEntry, first: boolean): ElementNode {
+export function menuItem(entry: MenuEntry, first: boolean): ElementNode {
   const shared = {
     id: `for_page_${entry.pageId}`,
     attrs: { style: `background-image:url(${menuIconAddress(entry)})` },

@@ -12,6 +12,18 @@ export const nl: PageTexts = {
   menuOpening: 'Openingstijden',
   menuContact: 'Route & Contact',
   menuMessages: 'Berichten',
+  menuIntake: 'Voertuiginname',
+  menuIntakeSettings: 'Instellingen',
+  menuTradeIn: 'Inruil',
+  menuPriceTags: 'Prijskaartjes',
+  menuLogout: 'Uitloggen',
+  titleIntake: 'Voertuiginname',
+  titleVehicle: 'Voertuig',
+  staffEmail: 'E-mail',
+  staffPassword: 'Wachtwoord',
+  staffRemember: 'Ingelogd blijven',
+  staffLoginButton: 'Inloggen',
+  staffSearch: 'Zoeken...',
   menuChat: 'Chat',
   menuProfile: 'Profiel',
   menuAbout: 'Over deze app',
@@ -127,6 +139,16 @@ export const nl: PageTexts = {
   versionTitle: 'App versie',
   aboutAd: 'Een eigen app voor uw klanten? Vraag ons naar de mogelijkheden.',
   tables: {
+    staff: {
+      '[?CICOTWTitle?]': 'Auto van de week',
+      '[?CICOTWText?]': 'De gemarkeerde voertuigen als auto van de week versturen?',
+      '[?CICOTWSend?]': 'Versturen',
+      '[?CICOTWCancel?]': 'Annuleren',
+      '[?CIVehicleArchiveTitle?]': 'Archiveren',
+      '[?CIVehicleArchiveText?]': 'Dit voertuig archiveren?',
+      '[?CI_QuickPublishTitle?]': 'Snel publiceren',
+      '[?CI_Publish?]': 'Publiceren',
+    },
     profile: {
       '[?ConfirmRemoveCar?]': 'Weet u zeker dat u deze auto wilt verwijderen?',
       '[?ConfirmRemoveCarTitle?]': 'Verwijderen',
@@ -137,6 +159,7 @@ export const nl: PageTexts = {
       '[?Form_AllSelected?]': 'Alles',
       '[?MultiCheckOn?]': 'Aan',
       '[?MultiCheckOff?]': 'Uit',
+      '[?SaveSearch_Failed?]': 'De zoekopdracht kon niet worden opgeslagen.',
     },
     picture: {
       '[?Admin_SureToDelImg?]':

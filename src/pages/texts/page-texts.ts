@@ -28,6 +28,18 @@ export interface PageTexts {
   menuOpening: string;
   menuContact: string;
   menuMessages: string;
+  menuIntake: string;
+  menuIntakeSettings: string;
+  menuTradeIn: string;
+  menuPriceTags: string;
+  menuLogout: string;
+  titleIntake: string;
+  titleVehicle: string;
+  staffEmail: string;
+  staffPassword: string;
+  staffRemember: string;
+  staffLoginButton: string;
+  staffSearch: string;
   menuChat: string;
   menuProfile: string;
   menuAbout: string;

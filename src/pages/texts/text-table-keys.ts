@@ -7,6 +7,7 @@ export const searchTableKeys = [
   '[?Form_AllSelected?]',
   '[?MultiCheckOn?]',
   '[?MultiCheckOff?]',
+  '[?SaveSearch_Failed?]',
 ] as const;
 
 export const pictureTableKeys = [
@@ -38,11 +39,24 @@ export const generalTableKeys = [
   '[?PushPopupOK?]',
 ] as const;
 
+/** The staff side's dialog texts; its other keys keep their bare names. */
+export const staffTableKeys = [
+  '[?CICOTWTitle?]',
+  '[?CICOTWText?]',
+  '[?CICOTWSend?]',
+  '[?CICOTWCancel?]',
+  '[?CIVehicleArchiveTitle?]',
+  '[?CIVehicleArchiveText?]',
+  '[?CI_QuickPublishTitle?]',
+  '[?CI_Publish?]',
+] as const;
+
 export const textTableKeys = {
   profile: profileTableKeys,
   search: searchTableKeys,
   picture: pictureTableKeys,
   general: generalTableKeys,
+  staff: staffTableKeys,
 } as const;
 
 export type TextTableName = keyof typeof textTableKeys;

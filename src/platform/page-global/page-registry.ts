@@ -295,6 +295,9 @@ export interface RequestFormNeighbour {
 /** The saved searches. */
 export interface SavedSearchNeighbour {
   onMsgReceived(sTitle: string, sMessage: string, bForeground: boolean): void;
+  /** A saved search opens the list's page and reloads it. */
+  doOpenPage(): void;
+  doReload(): void;
 }
 
 /** The back office's login. */
@@ -324,6 +327,30 @@ export interface DestructibleClass {
 export interface RegistryClass {
   Existing?(): Destructible | null | undefined;
   Instance(): Destructible | null | undefined;
+}
+
+/** Vehicle intake's screens as they reach each other: the login, overview and form call both ways. */
+export interface IntakeOverviewNeighbour {
+  iContentID: number | string;
+  sCurrentSearch: string;
+  bAllLists: boolean;
+  iCurrentPage: number;
+  doSearch(sSearch: string, bAllLists?: boolean): void;
+  doSendToCOTW(): void;
+  onPageShow(): void;
+  onPageLeave(): void;
+}
+
+export interface IntakeFormNeighbour {
+  iContentID: number | string;
+  doEditVehicle(vehicleID: number | string): void;
+  ajax(sInfo: string, fd: FormData, fnCallback: ((this: unknown, oRequest: XMLHttpRequest) => unknown) | null, objCallback?: unknown): void;
+}
+
+export interface IntakeLoginNeighbour {
+  bIsLogin: boolean;
+  doCheckLogin(): void;
+  getFullName(): string;
 }
 
 /** The modules and page objects the code reaches by name. */
@@ -359,6 +386,11 @@ export interface PageNeighbours extends PageFunctions {
   AdminDevices: ChatNeighbour;
   // The staff side.
   AdminLogin: AdminLoginNeighbour;
+  CILogin: IntakeLoginNeighbour;
+  CICarOverview: IntakeOverviewNeighbour;
+  CIEditVehicle: IntakeFormNeighbour;
+  /** The trade-in frame, which shows its menu entry when the service allows it. */
+  VURavovavuVE: { doCheckForMenu(): void };
   // The widgets and site tools.
   KWDatebox: { Get(sFieldID: string): Datebox | null | undefined };
   DTC: { doCheck(element: Element): void } & Destructible;
