@@ -21,7 +21,8 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export const BENCH_ROOT = 'dist/www';
+/** Where the built app is served from; a copy keeps a run apart from a build made meanwhile. */
+export const BENCH_ROOT = process.env.BENCH_ROOT ?? 'dist/www';
 
 /** Runs a benchmark against its own quiet demo server and a fresh browser, both closed after. */
 export async function withDemoAndBrowser(sRequiredFile: string, run: (demo: DemoServer, browser: Browser) => Promise<void>): Promise<void> {

@@ -14,6 +14,9 @@ const LONG_PACE_PX_PER_S = Number(process.env.BENCH_LONG_PACE ?? 500);
 /** The long run's rows are compared with those over its first this many vehicles. */
 const LONG_FIRST = 500;
 const PEER_OVERSCAN = 10;
+/** Row heights, as multiples of the theme's, at which our list is scrolled again for blank frames. */
+const SWEEP_FACTORS = (process.env.BENCH_SWEEP_FACTORS ?? '0.25,0.5,0.75,1,1.5,2').split(',').map(Number).filter((n) => n > 0);
+const SWEEP_VEHICLES = Number(process.env.BENCH_SWEEP_VEHICLES ?? 200);
 const PHONE = { width: 360, height: 640 };
 const NEW_LIST = '#resultelement_4615';
 const MOST_PER_PAGE = 400;
@@ -161,11 +164,13 @@ async function measured(browser: Browser, page: Page, name: string, options: Scr
 /** The bench runs through a loader that names inner functions with a helper the page lacks. */
 const NAMING_HELPER = { content: 'window.__name = function (f) { return f; };' };
 
-async function openNewList(browser: Browser, demo: DemoServer): Promise<Page> {
+async function openNewList(browser: Browser, demo: DemoServer, iRowHeight?: number): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE });
   await context.addInitScript(NAMING_HELPER);
   const page = await context.newPage();
   await page.goto(`${demo.url}/index_en.html`);
+  // Before the list measures its first row.
+  if (iRowHeight) await page.addStyleTag({ content: `:root { --result-row: ${iRowHeight}px !important; }` });
   await page.waitForFunction(() => (window as { CoreLoaded?: boolean }).CoreLoaded === true);
   await page.evaluate(() => (window as unknown as { AppMenu: { doTriggerLeftMenuID(id: number): void } }).AppMenu.doTriggerLeftMenuID(855));
   await page.waitForSelector(`${NEW_LIST} > [data-index="3"]`);
@@ -233,6 +238,31 @@ async function withStock(vehicles: number, run: (demo: DemoServer) => Promise<vo
   }
 }
 
+/**
+ * Our list scrolled down a short stock at the same pace with rows of other heights: the blank
+ * frames at each, and the smallest tested height from which no taller one shows any.
+ */
+async function blankFreeRowHeight(browser: Browser): Promise<void> {
+  await withStock(SWEEP_VEHICLES, async (demo) => {
+    console.log(`${SWEEP_VEHICLES} new arrivals, ours scrolled to the end at ${PACE_PX_PER_S} px/s with other row heights`);
+    const blanks: { row: number; blankFrames: number }[] = [];
+    const probe = await openNewList(browser, demo);
+    const iThemeRow = await probe.evaluate((sList) => document.querySelector(sList)!.querySelector('[data-index]')!.getBoundingClientRect().height, NEW_LIST);
+    await probe.context().close();
+    for (const factor of [...SWEEP_FACTORS].sort((a, b) => a - b)) {
+      const iRow = Math.round(iThemeRow * factor);
+      const page = await openNewList(browser, demo, iRow);
+      const figures = await page.evaluate(scrollByFrames, { sList: NEW_LIST, pace: PACE_PX_PER_S, total: SWEEP_VEHICLES, downOnly: true, earlyRows: 0 });
+      await page.context().close();
+      blanks.push({ row: iRow, blankFrames: figures.blankFrames });
+      console.log(`  row height ${String(iRow).padStart(4)} px: blank frames ${figures.blankFrames} of ${figures.frames}`);
+    }
+    let iFree: number | null = null;
+    for (let i = blanks.length - 1; i >= 0 && blanks[i].blankFrames === 0; i--) iFree = blanks[i].row;
+    console.log(iFree === null ? `  blank frames remain at every tested row height` : `  no blank frames from a row height of ${iFree} px (of those tested) up`);
+  });
+}
+
 async function run(): Promise<void> {
   const browser = await launchBenchBrowser();
   try {
@@ -258,6 +288,7 @@ async function run(): Promise<void> {
       console.log(`  held: most rows ${mine.mostRows} <= peer's ${peer.mostRows} + 2: ${mine.mostRows <= peer.mostRows + 2 ? 'yes' : 'NO'}`);
       console.log(`  held: p95 work ${mine.work95.toFixed(2)} <= 1.25 x peer's ${peer.work95.toFixed(2)}: ${mine.work95 <= 1.25 * peer.work95 ? 'yes' : 'NO'}`);
     });
+    if (SWEEP_FACTORS.length > 0) await blankFreeRowHeight(browser);
     if (LONG_VEHICLES > 0) {
       await withStock(LONG_VEHICLES, async (demo) => {
         console.log(`${LONG_VEHICLES} new arrivals, ours scrolled to the end at ${LONG_PACE_PX_PER_S} px/s`);

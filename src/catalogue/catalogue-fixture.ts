@@ -4,6 +4,7 @@
 // the container scrolled by its own scroll offset.
 import { vi } from 'vitest';
 import '../framework/bindings';
+import { jQuery } from '../platform/mobile-addon';
 import { pageGlobal } from '../platform/page-global/page-global';
 import { FakeHttpRequest } from '../framework/request/fake-http-request';
 import { KWTimeout } from '../framework/time/timeout';
@@ -186,4 +187,10 @@ export function renderedIndexes(iList: number): number[] {
 
 export function spacer(iList: number): HTMLElement {
   return document.querySelector<HTMLElement>(`#resultelement_${iList} > .dummy`)!;
+}
+
+/** Handlers of the window's resize event, which each bound picture set adds. */
+export function windowResizeHandlers(): number {
+  const data = (jQuery as unknown as { _data(e: Window, s: string): { resize?: unknown[] } | undefined })._data(window, 'events');
+  return data?.resize?.length ?? 0;
 }

@@ -15,6 +15,7 @@ import {
   setUpCatalogue,
   spacer,
   tearDownCatalogue,
+  windowResizeHandlers,
   type CatalogueFixture,
 } from '../catalogue-fixture';
 import { NewElements } from '../providers/new-elements';
@@ -140,6 +141,14 @@ describe('the window pass, upright, rows of 100 px in a container of 600 px', ()
     expect(spacer(NEW).getAttribute('data-rows')).toBe('0');
     expect(document.querySelector('#resultelement_4615 [data-index="0"] .icon.fav')).not.toBeNull();
     expect(list.eFirstVisible?.getAttribute('data-index')).toBe('0');
+  });
+
+  it('keeps one picture set bound however often the window moves, so removed rows can go', () => {
+    const list = newArrivals();
+    const iBefore = windowResizeHandlers();
+    answerPage(NEW, 100, 0, 100);
+    for (const offset of [1000, 3000, 5000, 0]) scrollTo(list, offset);
+    expect(windowResizeHandlers()).toBe(iBefore + 1);
   });
 
   it('runs one trailing pass 250 ms after calls that came too soon', () => {

@@ -174,8 +174,8 @@ export function onNextPageCheck(this: ResultElement, listElement: HTMLElement, i
 
 export function onRenewLazyPictures(this: ResultElement, container: HTMLElement, h: number): void {
   if (!this.sLazySelector) return;
-  // The previous set's elements would otherwise load their pictures once more per set.
-  this.llLazyPictures?.off('appear');
+  // The previous set's handlers would otherwise keep it, and load its pictures once more per set.
+  this.llLazyPictures?.release();
   this.llLazyPictures = jQuery(this.sLazySelector).lazyload({
     container,
     event: '',

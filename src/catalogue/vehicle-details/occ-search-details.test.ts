@@ -4,7 +4,7 @@ import { setBridge } from '../../platform/bridge/bridge';
 import type { PhoneBridge } from '../../platform/bridge/bridge-types';
 import type { FakeCarousel } from '../../platform/carousel/fake-carousel';
 import { Core } from '../../shell/core/core';
-import { detailsAnswer, favourites, newArrivals, requestsOf, setUpCatalogue, tearDownCatalogue, type CatalogueFixture } from '../catalogue-fixture';
+import { detailsAnswer, favourites, newArrivals, requestsOf, setUpCatalogue, tearDownCatalogue, windowResizeHandlers, type CatalogueFixture } from '../catalogue-fixture';
 import type { ResultElement } from '../result-list/result-element';
 import { OccSearch } from '../search/occ-search';
 import type { OccSearchDetails } from './occ-search-details';
@@ -74,10 +74,13 @@ describe('the photo slider', () => {
     expect(slider.activeIndex).toBe(0);
   });
 
-  it('is destroyed before the next details are asked for', () => {
+  it('is destroyed, its picture set released, before the next details are asked for', () => {
     const list = newArrivals();
+    const iBefore = windowResizeHandlers();
     const slider = showDetails(list, 7, 'newelements');
+    expect(windowResizeHandlers()).toBe(iBefore + 1);
     list.onLoadDetails('d8');
+    expect(windowResizeHandlers()).toBe(iBefore);
     expect(slider.destroyed).toBe(true);
     expect((list.oDataProvider as OccSearchDetails).oSlider).toBeNull();
   });

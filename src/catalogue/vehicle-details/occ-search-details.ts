@@ -36,6 +36,8 @@ export class OccSearchDetails {
     this.iDetailsShown += 1;
     this.oSlider?.destroy();
     this.oSlider = null;
+    // The set's window handler would keep the replaced details' photos for the page's life.
+    this.llDetailImgs?.release();
     this.llDetailImgs = null;
     navigationLog()?.doLog?.(`productview=${encodeHtml(sDataID)}`, true);
   }

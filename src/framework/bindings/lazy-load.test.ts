@@ -229,6 +229,37 @@ describe('lazyload', () => {
     expect(shown(children)[2]).toBe('c.jpg');
   });
 
+  it('a released set no longer follows the window or its elements, and a new set over them does', () => {
+    const children = rows('<img data-original="a.jpg"><img data-original="b.jpg"><img data-original="c.jpg">');
+    const old = bind(children, { event: 'click' });
+    loadAll();
+    old.release();
+    scrollTo(children, 2 * ROW);
+    $(window).trigger('resize');
+    $(children[2]).trigger('appear').trigger('click');
+    expect(FakeImage.made).toEqual([]);
+    expect(shown(children)).toEqual(['a.jpg', 'b.jpg', null]);
+    bind(children);
+    loadAll();
+    expect(shown(children)).toEqual([null, null, 'c.jpg']);
+  });
+
+  it('puts a picture already shown in place again without loading it anew when bound again', () => {
+    const children = rows('<div data-original="a.jpg"></div><div data-original-portrait="b.jpg" data-original-landscape="c.jpg"></div>');
+    bind(children).release();
+    loadAll();
+    const load = vi.fn();
+    const set = bind(children, { load, keep_replaced_img: true });
+    expect(FakeImage.made).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(children.map((row) => (row as HTMLElement & { loaded?: boolean }).loaded)).toEqual([true, true]);
+    bLandscape = true;
+    set.update(false, true);
+    expect(FakeImage.made).toHaveLength(1);
+    loadAll();
+    expect(shown(children)).toEqual(['a.jpg', 'c.jpg']);
+  });
+
   it('tries a failing picture again, then leaves it to the next update', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const children = rows('<img data-original="a.jpg">');

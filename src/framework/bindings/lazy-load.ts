@@ -34,7 +34,11 @@ export interface LazyLoadSettings {
 export type LazyLoadOptions = Partial<LazyLoadSettings> & { failurelimit?: number; effectspeed?: unknown };
 
 /** What `lazyload` answers: the same set, which its owner updates. */
-export type LazyLoadSet = JQuery & { update(bReselect?: boolean, bForceReload?: boolean): void };
+export type LazyLoadSet = JQuery & {
+  update(bReselect?: boolean, bForceReload?: boolean): void;
+  /** Unbinds the set's window and element handlers, for an owner that replaces the set. */
+  release(): void;
+};
 
 declare global {
   interface JQuery {
@@ -125,13 +129,27 @@ function loadDetached(sSource: string, fnLoaded: () => void): void {
   picture.src = sSource;
 }
 
+/** Writes a style value only when it differs, so a picture already in place costs no restyle. */
+function setStyle(element: HTMLElement, sName: 'backgroundImage' | 'backgroundColor' | 'backgroundPosition', sValue: string): void {
+  if (element.style[sName] !== sValue) element.style[sName] = sValue;
+}
+
 function showAsBackground(element: HTMLElement, sSource: string, sOrientation: string): void {
-  element.style.backgroundImage = cssURL(sSource);
+  setStyle(element, 'backgroundImage', cssURL(sSource));
   if (!element.hasAttribute(ORIGINAL_COLOUR_ATTRIBUTE)) {
     element.setAttribute(ORIGINAL_COLOUR_ATTRIBUTE, getComputedStyle(element).backgroundColor);
   }
-  element.style.backgroundColor = 'transparent';
-  element.style.backgroundPosition = element.getAttribute('data-align-' + sOrientation) ?? 'center';
+  setStyle(element, 'backgroundColor', 'transparent');
+  setStyle(element, 'backgroundPosition', element.getAttribute('data-align-' + sOrientation) ?? 'center');
+}
+
+/**
+ * An element bound again keeps showing its picture; loading the same source once more in a
+ * detached picture would only come back from the cache, a task and a restyle per element later.
+ */
+function showsAlready(element: LazyElement, sSource: string): boolean {
+  if (!element.classList.contains(LOADED_CLASS) || element.getAttribute('src') !== sSource) return false;
+  return isPicture(element) ? element.complete && element.naturalWidth > 0 : element.style.backgroundImage === cssURL(sSource);
 }
 
 function containerOf($: JQueryStatic, ref: ContainerRef): Element | Window {
@@ -153,7 +171,7 @@ export function installLazyLoad($: JQueryStatic): void {
     }
 
     function putInPlace(element: LazyElement, sSource: string, sOrientation: string): void {
-      element.setAttribute('src', sSource);
+      if (element.getAttribute('src') !== sSource) element.setAttribute('src', sSource);
       if (!isPicture(element)) showAsBackground(element, sSource, sOrientation);
       const effect = ($(element) as unknown as Record<string, unknown>)[settings.effect];
       if (typeof effect === 'function') effect.call($(element), settings.effect_speed);
@@ -171,7 +189,8 @@ export function installLazyLoad($: JQueryStatic): void {
       const sName = 'data-' + settings.data_attribute;
       const sSource = element.getAttribute(sName) || element.getAttribute(sName + '-' + sOrientation);
       if (!sSource) return;
-      loadDetached(sSource, () => putInPlace(element, sSource, sOrientation));
+      if (showsAlready(element, sSource)) putInPlace(element, sSource, sOrientation);
+      else loadDetached(sSource, () => putInPlace(element, sSource, sOrientation));
     }
 
     function update(bReselect = false, bForceReload = false): void {
@@ -192,27 +211,39 @@ export function installLazyLoad($: JQueryStatic): void {
       }
     }
 
+    const bound = [...elements];
+    const onOwnEvent = function (this: LazyElement): void {
+      if (!this.loaded) $(this).trigger('appear');
+    };
     for (const element of elements) {
       element.loaded = false;
       if (isPicture(element) && !element.hasAttribute('src')) element.setAttribute('src', settings.placeholder);
       $(element).on('appear', onAppear);
-      if (bTriggeredByEvent) {
-        $(element).on(settings.event, () => {
-          if (!element.loaded) $(element).trigger('appear');
-        });
+      if (bTriggeredByEvent) $(element).on(settings.event, onOwnEvent);
+    }
+    const onResize = (): void => update();
+    $(window).on('resize', onResize);
+    const onPageShow = (event: JQuery.TriggeredEvent): void => {
+      if ((event.originalEvent as PageTransitionEvent | undefined)?.persisted) {
+        for (const element of elements) $(element).trigger('appear');
       }
-    }
-    $(window).on('resize', () => update());
-    if (/(iphone|ipod|ipad).*os 5/i.test(navigator.appVersion)) {
-      // That engine shows a page from its history cache without running our updates again.
-      $(window).on('pageshow', (event) => {
-        if ((event.originalEvent as PageTransitionEvent | undefined)?.persisted) {
-          for (const element of elements) $(element).trigger('appear');
-        }
-      });
-    }
+    };
+    // That engine shows a page from its history cache without running our updates again.
+    const bOldIOS = /(iphone|ipod|ipad).*os 5/i.test(navigator.appVersion);
+    if (bOldIOS) $(window).on('pageshow', onPageShow);
     if (document.readyState === 'loading') $(() => update());
     else update();
-    return Object.assign(this, { update });
+
+    // The window's handlers would keep a replaced set and its detached elements for the page's life.
+    function release(): void {
+      $(window).off('resize', onResize);
+      if (bOldIOS) $(window).off('pageshow', onPageShow);
+      for (const element of bound) {
+        $(element).off('appear', onAppear);
+        if (bTriggeredByEvent) $(element).off(settings.event, onOwnEvent);
+      }
+      elements = [];
+    }
+    return Object.assign(this, { update, release });
   };
 }
