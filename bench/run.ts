@@ -6,6 +6,7 @@ import { appUpdateBench } from './app-update.bench';
 import { BENCH_ROOT } from './bench-browser';
 import { resultListBench } from './result-list.bench';
 import { startPageBench } from './start-page.bench';
+import { vehicleIntakeBench } from './vehicle-intake.bench';
 import { widgetTableBench } from './widget-table.bench';
 
 // Benchmarks of the hot paths; each prints its own figures, then the ratios of this one run.
@@ -18,6 +19,7 @@ const start = await run(startPageBench);
 const app = await run(appStartBench);
 const update = await run(appUpdateBench);
 const table = await run(widgetTableBench);
+const intake = await run(vehicleIntakeBench);
 
 const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'first page shown (fresh install) / the scripts-only page', ratio: app.firstPageMs / app.scriptsOnlyMs, limit: 2.0 },
@@ -26,6 +28,7 @@ const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'update of one changed file / update of every file', ratio: update.oneFileMs / update.everyFileMs, limit: 0.25 },
   { label: 'next page of the 10,000-row table / the same rows as one plain table', ratio: table.pagedMs / table.plainMs, limit: 0.1 },
   { label: 'elements of the paged table / of the one plain table', ratio: table.pagedElements / table.plainElements, limit: 0.01 },
+  { label: 'stock overview search of 5,000 vehicles shown / the same request as a plain fetch', ratio: intake.searchMs / intake.fetchMs, limit: 3.0 },
 ];
 console.log('# ratios of this run');
 for (const { label, ratio, limit } of ratios) {
