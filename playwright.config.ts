@@ -13,6 +13,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     headless: true,
+    // the demo's chat writes its days in this zone
+    timezoneId: 'Europe/Amsterdam',
     launchOptions: {
       // Chromium refuses to run as root with its sandbox; other users keep it.
       chromiumSandbox: !isRoot,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { appStartBench } from './app-start.bench';
 import { appUpdateBench } from './app-update.bench';
 import { BENCH_ROOT } from './bench-browser';
+import { chatBench } from './chat.bench';
 import { resultListBench } from './result-list.bench';
 import { startPageBench } from './start-page.bench';
 import { vehicleIntakeBench } from './vehicle-intake.bench';
@@ -18,6 +19,7 @@ const run = async <T>(bench: { name: string; run: () => Promise<T> }): Promise<T
 const start = await run(startPageBench);
 const app = await run(appStartBench);
 const update = await run(appUpdateBench);
+const chat = await run(chatBench);
 const table = await run(widgetTableBench);
 const intake = await run(vehicleIntakeBench);
 
@@ -26,6 +28,11 @@ const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'later start / the page document straight from the server', ratio: start.laterMs / start.straightMs, limit: 1.15 },
   { label: 'first start (with the copy) / straight from the server', ratio: start.firstMs / start.straightMs, limit: 1.5 },
   { label: 'update of one changed file / update of every file', ratio: update.oneFileMs / update.everyFileMs, limit: 0.25 },
+  { label: 'chat: one poll into 2,000 messages / into 200, with the layout it forces', ratio: chat.applyLaidOut, limit: 1.5 },
+  { label: "chat: one poll into 2,000 messages / into 200, the script's own work", ratio: chat.applyScriptOnly, limit: 1.5 },
+  { label: 'chat: JS heap after 30 minutes of polling / after the first minute', ratio: chat.heap, limit: 1.05 },
+  { label: 'chat: DOM nodes after 30 minutes of polling / after the first minute', ratio: chat.nodes, limit: 1.05 },
+  { label: 'chat: pending timers after 30 minutes of polling / after the first minute', ratio: chat.timers, limit: 1.05 },
   { label: 'next page of the 10,000-row table / the same rows as one plain table', ratio: table.pagedMs / table.plainMs, limit: 0.1 },
   { label: 'elements of the paged table / of the one plain table', ratio: table.pagedElements / table.plainElements, limit: 0.01 },
   { label: 'stock overview search of 5,000 vehicles shown / the same request as a plain fetch', ratio: intake.searchMs / intake.fetchMs, limit: 3.0 },

@@ -10,6 +10,7 @@ import { hasParam, parseParams } from './params.js';
 import { registerPhoneRoutes } from './phone.js';
 import type { PushPayload } from './push-service.js';
 import { type RecordedRequest, Recorder } from './recorder.js';
+import { DEALER_CHAT_PATH, registerDealerChat } from './dealer-chat.js';
 import { registerDesktopSite } from './site.js';
 import { registerServerRoot, registerStandInPages } from './outside/stand-in-pages.js';
 import { createDemoState, type DemoState } from './state.js';
@@ -46,8 +47,15 @@ export interface DemoServer {
   appUrl: string;
   /** The staff side, an app of its own on a second host name: its cookies are not the customer app's. */
   staffUrl: string;
+  /** The dealer's page of the chat's conversations. */
+  dealerChatUrl: string;
   recorder: Recorder;
   state: DemoState;
+  /**
+   * Serves a page document that is no file of the install folder (a fixture document with
+   * screens the dealer's lacks) at the top of both origins, beside the dealer's documents.
+   */
+  serveDocument(fileName: string, html: string): void;
   /** Sends a push message to the device registered with this uuid (every registered device without one); gives how many. */
   sendPush(payload: PushPayload, uuid?: string): number;
   close(): Promise<void>;
@@ -58,6 +66,7 @@ const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
 /** The dealer's server for the demo and the browser tests, and the app's own origin beside it. */
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const recorder = new Recorder();
+  const extraDocuments = new Map<string, string>();
   const state = createDemoState(openStore(options.store));
   ensureStock(state.store, options.stock ?? { vehicles: DEFAULT_STOCK_SIZE }, dateText(new Date()));
   const root = resolve(options.root ?? 'dist/www');
@@ -67,10 +76,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   let appUrl = '';
   let staffUrl = '';
   const hosts = { serverHost: () => url, appAddress: () => appUrl };
-  const dealer = await createInstance(root, state, recorder, 'dealer', hosts);
+  const dealer = await createInstance(root, state, recorder, 'dealer', hosts, extraDocuments);
   allowCrossOrigin(dealer, () => appOrigin);
-  const appSide = await createInstance(root, state, recorder, 'app', hosts);
-  const staffSide = await createInstance(resolve(options.staffRoot ?? 'dist/staff'), state, recorder, 'staff', { serverHost: () => staffUrl, appAddress: () => staffUrl });
+  const appSide = await createInstance(root, state, recorder, 'app', hosts, extraDocuments);
+  const staffSide = await createInstance(resolve(options.staffRoot ?? 'dist/staff'), state, recorder, 'staff', { serverHost: () => staffUrl, appAddress: () => staffUrl }, new Map());
   try {
     url = normalAddress(await dealer.listen({ port: options.port, host }));
   } catch (error) {
@@ -99,6 +108,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     url,
     appUrl,
     staffUrl,
+    dealerChatUrl: `${url}${DEALER_CHAT_PATH}`,
+    serveDocument: (fileName, html) => void extraDocuments.set(fileName, html),
     recorder,
     state,
     sendPush: (payload, uuid) => sendPush(state, payload, uuid),
@@ -118,7 +129,9 @@ const BUILT_SERVER_HOST = /http:\/\/(?:127\.0\.0\.1|localhost):\d+(?=[/"'\s;]|$)
  * The build names the loopback port it was built for; a demo on another port (the tests run
  * one per test on a free port) names itself instead, as the dealer's server fills it in.
  */
-async function sendPageDocument(reply: FastifyReply, root: string, file: string, serverHost: string): Promise<FastifyReply> {
+async function sendPageDocument(reply: FastifyReply, root: string, file: string, serverHost: string, extra: Map<string, string>): Promise<FastifyReply> {
+  const given = extra.get(file);
+  if (given !== undefined) return reply.type('text/html; charset=utf-8').send(given.replace(BUILT_SERVER_HOST, serverHost));
   const full = normalize(join(root, file));
   if (!full.startsWith(root + '/')) return reply.code(404).send();
   let text: string;
@@ -146,6 +159,7 @@ async function createInstance(
   recorder: Recorder,
   role: 'dealer' | 'app' | 'staff',
   hosts: { serverHost: () => string; appAddress: () => string },
+  extraDocuments: Map<string, string>,
 ): Promise<FastifyInstance> {
   const recordStatic = role !== 'app';
   const app = Fastify({ logger: false, bodyLimit: MAX_UPLOAD_BYTES, forceCloseConnections: true });
@@ -168,6 +182,7 @@ async function createInstance(
   });
   if (role === 'dealer') {
     await registerDesktopSite(app, root);
+    registerDealerChat(app, state, hosts.serverHost);
     registerStandInPages(app, recorder);
     registerServerRoot(app, hosts.appAddress);
     registerStockPhotos(app, state.store, async (request) => recorder.add((await readAppRequest(request, state, hosts.serverHost())).recorded));
@@ -189,7 +204,7 @@ async function createInstance(
       }
       if (isStatic) {
         const file = decodeURIComponent(appRequest.path).replace(/^\/+/, '');
-        if (extname(file) === '.html') return sendPageDocument(reply, root, file, hosts.serverHost());
+        if (extname(file) === '.html') return sendPageDocument(reply, root, file, hosts.serverHost(), extraDocuments);
         return reply.sendFile(file);
       }
       return reply.code(404).type('text/plain').send('no demo answer for this request');

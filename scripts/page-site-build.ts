@@ -8,7 +8,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkDocument } from '../src/pages/generator/checks';
 import { iconSprite, SPRITE_FILE } from '../src/pages/generator/icon-sprite';
-import { renderPageDocuments } from '../src/pages/generator/document';
+import { renderPageDocuments, type PageDocument } from '../src/pages/generator/document';
 import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from '../src/pages/generator/load-order';
 import { globalsFiles, publishedNames } from '../src/pages/generator/published-names';
 
@@ -20,6 +20,7 @@ const fileStoreScript = join(root, 'src', 'entry', 'app-files-script.ts');
 /** Theme files by their place in the install folder. */
 const themeCopies: [from: string, to: string][] = [
   ['layout.css', 'styles/garage-orvanne/layout.css'],
+  ['chat.css', 'styles/garage-orvanne/chat.css'],
   ['fonts.css', 'styles/fonts.css'],
   ['fonts', 'styles/fonts'],
   ['images', 'images/garage-orvanne'],
@@ -33,11 +34,10 @@ const themeCopies: [from: string, to: string][] = [
 const iconFolders = ['images/garage-orvanne/svg', 'images/icons/common/1', 'images/icons/cars/1'];
 
 /**
- * Modules that the documents call but that come with later parts of the bundle (the catalogue
- * and the chat); a call of theirs is reported, a missing name of any other module fails the build.
+ * Modules that the documents call but that come with later parts of the bundle; a call of
+ * theirs is reported, a missing name of any other module fails the build.
  */
 export const LATER_MODULES = [
-  'Chat',
   'OccContact',
   'OccDashIcons',
   'OccReg',
@@ -66,13 +66,16 @@ export function staffHost(env: Record<string, string | undefined>): string {
 export function writeStaffDocuments(staffDir: string, options: Omit<PageSiteOptions, 'outDir'> = {}): void {
   const env = options.env ?? process.env;
   const docs = renderPageDocuments({ ...env, SERVER_HOST: staffHost(env) }, 'staff');
-  checkDocuments(docs, options);
+  checkPageDocuments(docs, options.entryDir, options.log);
   for (const doc of docs) write(staffDir, doc.fileName.replace(/^staff_/, 'index_'), doc.html);
 }
 
-function checkDocuments(docs: ReturnType<typeof renderPageDocuments>, options: Omit<PageSiteOptions, 'outDir'>): void {
-  const log = options.log ?? ((line: string) => console.log(line));
-  const published = publishedNames([...globalsFiles(options.entryDir ?? 'src/entry'), fileStoreScript]);
+/**
+ * The checks every page document passes before it is served: unique ids, every addressed id
+ * present, every called name published (modules still to come are only reported).
+ */
+export function checkPageDocuments(docs: PageDocument[], entryDir = 'src/entry', log: (line: string) => void = (line) => console.log(line)): void {
+  const published = publishedNames([...globalsFiles(entryDir), fileStoreScript]);
   const results = docs.map((doc) => checkDocument(doc, published));
 
   const errors = results.flatMap((r) => r.errors);
@@ -89,7 +92,7 @@ export function writePageSite(options: PageSiteOptions): void {
   const env = options.env ?? process.env;
   const log = options.log ?? ((line: string) => console.log(line));
   const docs = renderPageDocuments(env);
-  checkDocuments(docs, options);
+  checkPageDocuments(docs, options.entryDir, log);
   for (const doc of docs) write(options.outDir, doc.fileName, doc.html);
   for (const [from, to] of themeCopies) cpSync(join(themeDir, from), join(options.outDir, to), { recursive: true });
   for (const folder of iconFolders) writeIconSprite(join(options.outDir, folder));

@@ -3,6 +3,7 @@ import { appLogAnswers } from './app-log.js';
 import { appUpdateAnswers } from './app-update.js';
 import { autosaveAnswers } from './autosave.js';
 import { awardAnswers } from './award.js';
+import { chatAnswers, chatPictureAnswers } from './chat.js';
 import { favouriteAnswers } from './favourites.js';
 import { formTestAnswers } from './form-test.js';
 import { frameAuthKeyAnswers } from './frame-auth-key.js';
@@ -19,4 +20,4 @@ import { testAnswers } from './test-answers.js';
 import { widgetAnswers } from './widgets.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...widgetAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...widgetAnswers];

@@ -2,6 +2,7 @@ import type { AnswerHandler } from '../answer.js';
 import { sendXml } from '../answer.js';
 import { param, xmlEscape } from '../params.js';
 import type { DemoState } from '../state.js';
+import { chatUnreadNotice } from './chat.js';
 import { unreadNoticeAttributes } from './messages.js';
 
 /** The dealer's visitor register of one demo server: visitors by id and the last entry id. */
@@ -21,10 +22,15 @@ function registerOf(state: DemoState): VisitorRegister {
   return register;
 }
 
+/** Unread chat wins over unread messages. */
+function unreadNotice(state: DemoState, uuid: string): string {
+  return chatUnreadNotice(state, uuid) ?? unreadNoticeAttributes(state, uuid);
+}
+
 /**
  * The navigation log's entries ("navlog=1"): a new visitor gets an id, a known one keeps
  * theirs, and every entry gets the next entry id. The notice of unread messages comes from the
- * demo's message list; no profile data.
+ * demo's chat and message list; no profile data.
  */
 export const navigationLogAnswers: AnswerHandler = {
   name: 'navigation log',
@@ -38,7 +44,7 @@ export const navigationLogAnswers: AnswerHandler = {
       '<navlog>' +
         `<VisitorID>${xmlEscape(sVisitorID)}</VisitorID>` +
         `<NavID>${iNavID}</NavID>` +
-        `<result ${unreadNoticeAttributes(request.state, param(request.params, 'uuid') ?? '')} />` +
+        `<result ${unreadNotice(request.state, param(request.params, 'uuid') ?? '')} />` +
         '</navlog>',
     );
   },

@@ -62,16 +62,6 @@ function installHookRecorders(): void {
   standIn('OccContact', ['onShow'], { doShow: undefined, onSubmit: false });
   standIn('OccWorkshop', ['onShow']);
   standIn('OccSearch', [], { doInit: undefined, doReset: false, onFilterChange: undefined, onSearchClick: undefined });
-  standIn('Chat', ['onShow', 'onLeave', 'onUpdateStart', 'onUpdateEnd'], {
-    onWindowResize: undefined,
-    onInputKeyUp: undefined,
-    onInputKeyDown: undefined,
-    doSendMsg: false,
-    doUnfoldCamera: false,
-    doTakePicture: false,
-    doTakePictureFromGallery: false,
-    onBasicUploadImageSelected: undefined,
-  });
 
   // The bundle's own modules exist once its scripts have run, before the body's load starts up.
   const wrap = (sModule: string, ops: string[]) => {
@@ -92,6 +82,7 @@ function installHookRecorders(): void {
     w.__hookWrappedBeforeStart = w.CoreLoaded !== true;
     wrap('PushOverview', ['onShow', 'onLeave']);
     wrap('NewsOverview', ['onShow', 'onLeave']);
+    wrap('Chat', ['onShow', 'onLeave']);
     wrap('Content', ['doLoadGoogleMaps', 'doShowIframe']);
     wrap('Core', ['onPageChange']);
     wrap('AppForm', ['onPageChange']);

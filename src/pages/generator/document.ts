@@ -44,11 +44,16 @@ const sides: Record<DocumentSide, { model: (s: PageSettings) => PageModel; prefi
   staff: { model: buildStaffPageModel, prefix: 'staff', tables: ['general', 'staff'] },
 };
 
-export function renderPageDocument(lang: PageLanguage, settings: PageSettings, side: DocumentSide = 'dealer'): PageDocument {
+/** A model other than the side's own (a fixture document with screens this one lacks) may be given. */
+export function renderPageDocument(
+  lang: PageLanguage,
+  settings: PageSettings,
+  side: DocumentSide = 'dealer',
+  model: PageModel = sides[side].model(settings),
+): PageDocument {
   const facts: DocumentFacts = { ids: [], scripts: [], uses: newScriptUses() };
   const base = settings.counterBase[lang.code];
   const state: RenderState = { lang, imageFolder, counters: { auto: base, bg: base, fn: base }, facts };
-  const model = sides[side].model(settings);
 
   const inline = (sc: StartupScript) => {
     for (const name of sc.uses) facts.uses.operations.add(name);

@@ -20,6 +20,8 @@ export const styleSheets = [
   // the app's dialogs
   'styles/dialogs.css',
   'styles/garage-orvanne/layout.css',
+  // the chat's messages and picture slider
+  'styles/garage-orvanne/chat.css',
 ];
 
 /** The document library's own minified build: the start page's and the page documents' first library. */

@@ -193,7 +193,7 @@ class AssembledBridge implements PhoneBridge {
   }
 
   private has(name: PluginName): boolean {
-    return this.loaded.has(name);
+    return this.loaded.has(name) && !this.parts.settings.leftOutPlugins.includes(name);
   }
 }
 

@@ -6,14 +6,14 @@ beforeEach(() => localStorage.clear());
 describe('the phone the browser plays', () => {
   it('is an Android phone in the browser language by default', () => {
     expect(readPhoneSettings('', localStorage, 'nl-BE')).toEqual({
-      platform: 'android', model: 'Pixel 5', osVersion: '11', language: 'nl-BE', identity: 'ready', installedApps: [],
+      platform: 'android', model: 'Pixel 5', osVersion: '11', language: 'nl-BE', identity: 'ready', installedApps: [], leftOutPlugins: [],
     });
   });
 
   it('takes the start address and keeps it for later starts of the profile', () => {
-    readPhoneSettings('?phone_platform=ios&phone_language=de-AT&phone_osversion=12.1&phone_apps=fb://,twitter://', localStorage, 'en');
+    readPhoneSettings('?phone_platform=ios&phone_language=de-AT&phone_osversion=12.1&phone_apps=fb://,twitter://&phone_without=camera', localStorage, 'en');
     const later = readPhoneSettings('?other=1', localStorage, 'en');
-    expect(later).toMatchObject({ platform: 'ios', language: 'de-AT', osVersion: '12.1', model: 'iPhone12,1', installedApps: ['fb://', 'twitter://'] });
+    expect(later).toMatchObject({ platform: 'ios', language: 'de-AT', osVersion: '12.1', model: 'iPhone12,1', installedApps: ['fb://', 'twitter://'], leftOutPlugins: ['camera'] });
   });
 
   it.each([

@@ -13,6 +13,8 @@ export interface PhoneSettings {
   identity: 'ready' | 'fail' | number;
   /** Apps the app-availability check finds installed (schemes or package names). */
   installedApps: string[];
+  /** Plug-ins this phone lacks although their files loaded (`phone_without=camera`). */
+  leftOutPlugins: string[];
 }
 
 export const SETTINGS_KEY = 'phone-settings';
@@ -25,7 +27,7 @@ const DEFAULTS: Record<PhonePlatform, { model: string; osVersion: string }> = {
   desktop: { model: '', osVersion: '' },
 };
 
-type Stored = Partial<Record<'platform' | 'model' | 'osversion' | 'language' | 'identity' | 'apps', string>>;
+type Stored = Partial<Record<'platform' | 'model' | 'osversion' | 'language' | 'identity' | 'apps' | 'without', string>>;
 
 function readStored(storage: Storage | undefined): Stored {
   try {
@@ -41,7 +43,7 @@ export function readPhoneSettings(search: string, storage: Storage | undefined, 
   const stored = readStored(storage);
   const fromAddress = new URLSearchParams(search);
   let changed = false;
-  for (const name of ['platform', 'model', 'osversion', 'language', 'identity', 'apps'] as const) {
+  for (const name of ['platform', 'model', 'osversion', 'language', 'identity', 'apps', 'without'] as const) {
     const value = fromAddress.get(PREFIX + name);
     if (value !== null) {
       stored[name] = value;
@@ -63,8 +65,13 @@ export function readPhoneSettings(search: string, storage: Storage | undefined, 
     osVersion: stored.osversion || DEFAULTS[platform].osVersion,
     language: stored.language || browserLanguage,
     identity,
-    installedApps: (stored.apps ?? '').split(',').map((a) => a.trim()).filter(Boolean),
+    installedApps: listOf(stored.apps),
+    leftOutPlugins: listOf(stored.without),
   };
+}
+
+function listOf(value: string | undefined): string[] {
+  return (value ?? '').split(',').map((a) => a.trim()).filter(Boolean);
 }
 
 function parsePlatform(value: string | undefined): PhonePlatform {

@@ -1,6 +1,6 @@
 /** Pages 864 (messages), 865 (chat) and 853 (news). */
 import type { PageSettings } from '../../settings/page-settings';
-import { h, script, type ElementNode } from '../node';
+import { h, script, type ElementNode, type Props } from '../node';
 import { hidden, phoneIcon, sectionHeader, submitMarker, tap, textFieldHandlers } from '../parts';
 import { call, elem, event, plain, run, when } from '../script';
 import { perLanguage, t, type TextKey } from '../text';
@@ -62,6 +62,28 @@ function uploadForm(): ElementNode {
   );
 }
 
+/** The chat's editable input in its rounded holder; its keys go to the view named. */
+export function chatInputHolder(extra: Pick<Props, 'attrs' | 'on' | 'binder'>, sView: string): ElementNode {
+  return h(
+    'div',
+    { cls: 'inputholderleft' },
+    h(
+      'div',
+      { cls: 'inputholderright' },
+      h('div', {
+        cls: 'chatinput',
+        attrs: { contenteditable: 'true', ...extra.attrs },
+        on: {
+          onkeyup: { body: [run(call(`${sView}.onInputKeyUp`, elem, event))], errors: 'log' },
+          onkeydown: { body: [run(call(`${sView}.onInputKeyDown`, elem, event))], errors: 'log' },
+          ...extra.on,
+        },
+        binder: extra.binder,
+      }),
+    ),
+  );
+}
+
 // A focus that no tap granted is given up at once, so the keyboard opens only on a tap.
 const chatFocusGuard = plain(
   "if(this.getAttribute('data-mobile')==='true'&&this.getAttribute('data-focus-allowed')!=='true'){this.blur();}else{this.removeAttribute('data-focus-allowed');}",
@@ -94,24 +116,11 @@ export function chatPage(settings: PageSettings): ElementNode {
         h(
           'div',
           { cls: 'chatinputpart' },
-          h(
-            'div',
-            { cls: 'inputholderleft' },
-            h(
-              'div',
-              { cls: 'inputholderright' },
-              h('div', {
-                cls: 'chatinput',
-                attrs: { contenteditable: 'true', 'data-mobile': 'true' },
-                on: {
-                  onkeyup: { body: [run(call('Chat.onInputKeyUp', elem, event))], errors: 'log' },
-                  onkeydown: { body: [run(call('Chat.onInputKeyDown', elem, event))], errors: 'log' },
-                  onfocus: { body: [chatFocusGuard], errors: 'log' },
-                },
-                binder: tap(false, plain("el.setAttribute('data-focus-allowed','true');")),
-              }),
-            ),
-          ),
+          chatInputHolder({
+            attrs: { 'data-mobile': 'true' },
+            on: { onfocus: { body: [chatFocusGuard], errors: 'log' } },
+            binder: tap(false, plain("el.setAttribute('data-focus-allowed','true');")),
+          }, 'Chat'),
           h(
             'div',
             { cls: 'buttons' },

@@ -6,7 +6,7 @@ import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { KWXML } from '../../../framework/text/xml-reader';
 import { Content } from '../../content/content';
 import { activePage } from '../../content/page-elements';
-import { Core } from '../../core/core';
+import { setIconBadge } from '../../core/icon-badge';
 import { setMessageList } from '../../core/push/message-list';
 import { makeUploader, passBlurImgLoad } from './list-pictures';
 import { ListRefresh, listParts } from './list-refresh';
@@ -17,21 +17,6 @@ const MESSAGE_LIST = '.pushoverview:not(.news)';
 
 function readInt(element: Element, sAttribute: string): number {
   return checkInt(KWXML.getAttribute(element, sAttribute));
-}
-
-/** On iOS the app icon shows the unread count the server last reported. */
-function setBadge(iUnread: number): void {
-  if (!Core.ios) return;
-  try {
-    Core.push?.setApplicationIconBadgeNumber(
-      () => undefined,
-      // A badge that cannot be set changes nothing the user relies on.
-      (error) => console.log('Setting the badge failed', error),
-      iUnread,
-    );
-  } catch (error) {
-    console.log('Setting the badge failed', error);
-  }
 }
 
 export class PushOverviewModule {
@@ -49,7 +34,7 @@ export class PushOverviewModule {
     onNewMessages: (newMessages) => {
       this.iLastMsgID = readInt(newMessages, 'lastid');
       this.iLastEventDate = readInt(newMessages, 'lasteventdate');
-      setBadge(readInt(newMessages, 'unread'));
+      setIconBadge(readInt(newMessages, 'unread'));
     },
   });
 
