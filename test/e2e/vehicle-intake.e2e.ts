@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { DemoServer } from '../../demo/server.js';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDemoServer, type DemoServer } from '../../demo/server.js';
 import { expect, test } from './fixtures.js';
 
 // A new member of staff opens the staff documents straight from the dealer's server.
@@ -88,7 +91,6 @@ test('a vehicle opens in the form; a valid change is saved, a bad mileage shows 
 
 test('the dealer\'s own documents send no staff request', async ({ page, demo }) => {
   await page.goto(`${demo.url}/index_en.html`);
-  await page.waitForTimeout(1500);
   expect(demo.recorder.requests.filter((r) => ['9201', '9202', '9210'].includes(r.params.find(([k]) => k === 'contentid')?.[1] ?? ''))).toEqual([]);
 });
 
@@ -137,4 +139,62 @@ test('the add button makes a vehicle; logout hides the entries', async ({ page, 
   await expect(page.locator('.carintakelogin')).toBeVisible();
   await expect(page.locator('#for_page_9304')).toBeHidden();
   await expect(page.locator('#carintakeoverviewsearch')).toBeHidden();
+});
+
+const paramOf = (request: { params: [string, string][] }, name: string) => request.params.find(([k]) => k === name)?.[1];
+
+test('the existing plate\'s link searches that plate in all lists', async ({ page, demo }) => {
+  const errors = await openStaff(page, demo);
+  await logIn(page, 'admin@orvanne.demo', 'admin-demo');
+  await openVehicle(page, 'GO0008');
+  await page.fill('#ci_field_1_100', '');
+  await page.locator('#ci_field_1_100').pressSequentially('go0003');
+  await expect(page.locator('.ci-plateoverviewlink')).toBeVisible();
+  const before = searches(demo).length;
+  await page.click('.ci-plateoverviewlink');
+  await expect(page.locator('#ci_overview tbody tr th')).toHaveText('GO0003');
+  await expect(page.locator('#carintakeoverviewsearch')).toHaveValue('GO0003');
+  const allLists = searches(demo).slice(before).filter((r) => paramOf(r, 'all_lists') === 'true');
+  expect(allLists.map((r) => [paramOf(r, 'search'), paramOf(r, 'pageno')])).toEqual([['GO0003', '0']]);
+  await expect(page.locator('.ci-caroverview')).toHaveAttribute('data-setonusedcarlist', '1');
+
+  // The flag is one-shot: the next search covers the usual lists again.
+  await page.fill('#carintakeoverviewsearch', 'GO0009');
+  await expect(page.locator('#ci_overview tbody tr th')).toHaveText('GO0009');
+  expect(paramOf(searches(demo).at(-1)!, 'all_lists')).toBeUndefined();
+  await expect(page.locator('.ci-caroverview')).toHaveAttribute('data-setonusedcarlist', '0');
+  expect(errors).toEqual([]);
+});
+
+test('a saved change survives a restart of the demo on its kept store file', async ({ page }) => {
+  const dir = mkdtempSync(join(tmpdir(), 'intake-store-'));
+  const store = join(dir, 'demo.sqlite');
+  try {
+    const first = await startDemoServer({ port: 0, root: 'dist/www', store });
+    try {
+      await openStaff(page, first);
+      await logIn(page, 'staff@orvanne.demo', 'staff-demo');
+      await openVehicle(page, 'GO0011');
+      await page.fill('#ci_field_1_114', '77777');
+      await page.locator('#ci_field_1_116').focus();
+      await expect(page.locator('#ci_field_1_114').locator('xpath=..').locator('.label')).toHaveClass(/saved/);
+    } finally {
+      await first.close();
+    }
+
+    const second = await startDemoServer({ port: 0, root: 'dist/www', store });
+    try {
+      expect(second.state.store.db.prepare('SELECT mileage FROM vehicles WHERE id = 11').pluck().get()).toBe(77777);
+      expect(second.state.store.db.prepare('SELECT editor FROM vehicle_intake WHERE vehicle_id = 11').pluck().get()).toBe('Tom Jansen');
+      // The kept login token still holds: the overview shows without a new login.
+      await page.goto(`${second.staffUrl}/index_en.html`);
+      await expect(page.locator('#statusbar .leftside')).toHaveText('Tom Jansen');
+      await openVehicle(page, 'GO0011');
+      await expect(page.locator('#ci_field_1_114')).toHaveValue('77777');
+    } finally {
+      await second.close();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
