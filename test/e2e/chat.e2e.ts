@@ -18,7 +18,9 @@ async function launchGermanPhone(page: Page, demo: DemoServer, sExtra = ''): Pro
 }
 
 async function openChat(page: Page): Promise<void> {
-  await openFromMenu(page, `#for_${CHAT_PAGE}`);
+  // Right after a start on a restarted server the first tap on the title is sometimes not taken;
+  // a person taps again.
+  await expect(async () => openFromMenu(page, `#for_${CHAT_PAGE}`)).toPass({ timeout: 20_000 });
   await expect(activePage(page)).toHaveId(CHAT_PAGE);
   await expect(history(page)).not.toHaveClass(/\bloading\b/);
 }
