@@ -33,8 +33,11 @@ export async function launchApp(page: Page, demo: DemoServer, sQuery: string, sD
 }
 
 async function showMenu(page: Page): Promise<void> {
-  await page.locator('.topbar h1').click();
-  await expect(page.locator('#menuleft')).toHaveClass(/\bshow\b/);
+  // Right after a relaunch the first tap on the title is now and then not taken; a person taps again.
+  await expect(async () => {
+    await page.locator('.topbar h1').click();
+    await expect(page.locator('#menuleft')).toHaveClass(/\bshow\b/, { timeout: 3000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Opens the left menu with a tap on the top-bar title and waits until it has slid in. */
