@@ -239,6 +239,42 @@ describe('day separators', () => {
     expect(texts(deviceHistory)).toEqual(['3', '[31 Tag12 2026]', '2', '1']);
   });
 
+  describe('a long history', () => {
+    // three messages a day over ten days, the last day as one answer
+    const days = Array.from({ length: 10 }, (_, i) => `2026-12-${String(20 + i).padStart(2, '0')}`);
+    const messages = days.flatMap((day, d) => [1, 2, 3].map((k) => ({ id: d * 3 + k, day })));
+    const separatorTexts = days.map((day) => {
+      const [y, m, d] = day.split('-').map(Number);
+      return `[${d} Tag${m} ${y}]`;
+    });
+    const inOrder = (holder: Element) =>
+      Array.from(holder.querySelectorAll('.date, .msg')).map((e) => (e.classList.contains('date') ? `[${e.textContent}]` : e.id.replace(/^pushmsg_\d_/, '')));
+    const directMessages = (holder: Element) => Array.from(holder.children).filter((e) => e.classList.contains('msg')).length;
+
+    it('oldest first: keeps every message and day in order, with only the newest days beside each other', () => {
+      chat.onUpdateStart(false);
+      for (const message of messages.slice(0, 27)) chat.onNewMsgHTML(messageHTML({ ...message, from: 'other' }));
+      chat.onNewMsgHTML(messages.slice(27).map((m) => messageHTML({ ...m, from: 'other' })).join(''));
+      chat.onNewMsgHTML(messageHTML({ id: 5, from: 'me', day: days[1] }));
+      expect(inOrder(history())).toEqual(days.flatMap((_, d) => [separatorTexts[d], ...[1, 2, 3].map((k) => String(d * 3 + k))]));
+      expect(directMessages(history())).toBeLessThanOrEqual(6);
+      expect(history().lastElementChild!.id).toBe('chathistorylast_0');
+    });
+
+    it('newest first: the same, the newest on top', () => {
+      vi.setSystemTime(new Date(2026, 11, 29, 12));
+      document.body.insertAdjacentHTML('beforeend', '<div id="devices"><div class="chathistory"></div></div>');
+      const devices = new ChatHistoryHolder(ChatWindowType.eAdminDevices, '#devices');
+      const deviceHistory = document.querySelector('#devices .chathistory')!;
+      for (const message of messages) devices.onNewMsgHTML(messageHTML({ ...message, from: 'me' }, 1));
+      const newestFirst = days.map((_, d) => 9 - d);
+      expect(inOrder(deviceHistory)).toEqual(
+        newestFirst.flatMap((d) => [...(d === 9 ? [] : [separatorTexts[d]]), ...[3, 2, 1].map((k) => String(d * 3 + k))]),
+      );
+      expect(directMessages(deviceHistory)).toBeLessThanOrEqual(9);
+    });
+  });
+
   it('writes the day text with the page’s month names', () => {
     expect(chat.getDateString(new Date(2027, 2, 7, 23, 59))).toBe('7 März 2027');
   });

@@ -29,6 +29,7 @@ import { ChatWindowType, type ChatWindowTypeValue } from './chat-window-type';
 import { updateSeparatorsNewestFirst, updateSeparatorsOldestFirst } from './day-separators';
 import { closePictureSlider, openPictureSlider, type PictureSlider } from './picture-slider';
 import { chatSendText } from './send-text';
+import { settleOldDays } from './settled-days';
 
 const POLL_MS = 3000;
 const POLL_STALE_MS = 10_000;
@@ -243,6 +244,7 @@ export class ChatHistoryHolder implements ImageUploadCallback {
     const last = document.getElementById(`chathistorylast_${this.eType}`);
     last?.parentElement?.appendChild(last);
     this.doUpdatePushDates();
+    settleOldDays(history, this.isDesc());
     return added;
   }
 
