@@ -162,7 +162,8 @@ export class KWImageManager {
     addClassName(box, 'show');
     if (!element) return;
     const position = getElementPosition(element);
-    const iLeft = position.left - getElementSize(box).width + getElementSize(element).width;
+    // Outer sizes, borders included, so that the right edges line up.
+    const iLeft = position.left - getElementSize(box, true).width + getElementSize(element, true).width;
     setPosition(box, new Pixel(iLeft, position.top));
   }
 
