@@ -64,4 +64,17 @@ test.describe('the picture library beside the news text', () => {
     ]);
     await page.locator('#fixture').screenshot({ path: 'test-results/widgets-images-library.png' });
   });
+
+  test('a thumbnail dragged into the text drops the full-size picture and shows its thumbnail again', async ({ page, demo }) => {
+    await openWidgetFixture(page, demo, 'images');
+    const thumb = page.locator('#fw_imthumb_2 img');
+    await expect(thumb).toHaveAttribute('src', 'widgets-picture?id=2&thumb=1');
+    await thumb.dragTo(page.locator('#demo_newspara'));
+    const dropped = page.locator('#demo_newstext img');
+    await expect(dropped).toHaveCount(1);
+    expect(await dropped.evaluate((img) => (img as HTMLImageElement).src)).toBe(`${demo.url}/widgets-picture?id=2`);
+    await page.mouse.move(10, 10);
+    await expect(thumb).toHaveAttribute('src', 'widgets-picture?id=2&thumb=1');
+  });
 });
+
