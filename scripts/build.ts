@@ -26,6 +26,8 @@ const scripts: { entry: string; out: string; alias?: Record<string, string> }[] 
   { entry: 'src/platform/mobile-addon/mobile-addon.css', out: 'styles/mobile-addon.css' },
   // The app's modal dialogs.
   { entry: 'src/shell/forms/dialogs.css', out: 'styles/dialogs.css' },
+  // The database editor's page; only the widget page links it.
+  { entry: 'src/framework/sitetools/db-editor/dbeditor.css', out: 'styles/dbeditor.css' },
   // The phone bridge's browser implementation, the first script of every app document.
   { entry: 'src/entry/bridge-script.ts', out: 'bridge.js' },
   // Serves the data directory, kept in the browser's storage, to the web view.

@@ -19,6 +19,8 @@ import { stockAnswers } from './stock.js';
 import { testAnswers } from './test-answers.js';
 import { widgetAnswers } from './widgets.js';
 import { siteToolAnswers } from './site-tools.js';
+import { dbEditorAnswers } from './db-editor.js';
+import { imageLibraryAnswers } from './image-library.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...widgetAnswers, ...siteToolAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...widgetAnswers, ...siteToolAnswers];

@@ -27,6 +27,7 @@ function widgetPage(): string {
 <title>Garage Orvanne – widgets</title>
 <link rel="stylesheet" href="widgets.css">
 <link rel="stylesheet" href="styles/garage-orvanne/squarebuttongrid.css">
+<link rel="stylesheet" href="styles/dbeditor.css">
 </head>
 <body>
 <h1><a href="widgets.html">Garage Orvanne</a></h1>

@@ -166,13 +166,13 @@ export function renderRows(sName: string, rows: readonly StockRow[]): string {
 }
 
 /** The pager's content: previous, the page input, next, and the script that tells the page count. */
-export function renderPager(sName: string, iPage: number): string {
+export function renderPager(sName: string, iPage: number, iPages: number = pageCount()): string {
   return (
     `<a class="fw_prevpage" onmousedown="KWSQLTable.OnPrevPage('${sName}')">&lsaquo; previous</a> ` +
     `page <input type="text" id="${sName}_pageinput" class="fw_pageinput" value="${iPage}" size="4" ` +
-    `onkeyup="KWSQLTable.OnPageKeyUp(event, this, '${sName}')"> of ${pageCount()} ` +
+    `onkeyup="KWSQLTable.OnPageKeyUp(event, this, '${sName}')"> of ${iPages} ` +
     `<a class="fw_nextpage" onmousedown="KWSQLTable.OnNextPage('${sName}')">next &rsaquo;</a>` +
-    `<script type="text/javascript">KWSQLTable.SetMaxPages('${sName}', ${pageCount()});</script>`
+    `<script type="text/javascript">KWSQLTable.SetMaxPages('${sName}', ${iPages});</script>`
   );
 }
 

@@ -10,3 +10,6 @@ export { SquareButtonGrid } from '../framework/widgets/square-button-grid/square
 export { KWMenu, KWContextMenu } from '../framework/widgets/menu/menu';
 export { KWBarManager } from '../framework/sitetools/bars/bar-manager';
 export { KWConfirm } from '../framework/sitetools/confirm/confirm';
+// The database editor's page and the editors' picture library.
+export { KWDBEditor } from '../framework/sitetools/db-editor/db-editor';
+export { KWImageManager } from '../framework/sitetools/image-manager/image-manager';

@@ -3,4 +3,8 @@ export const siteNavigation = {
   go(sURL: string): void {
     window.location.href = sURL;
   },
+  /** Loads the page again from the server. */
+  reload(): void {
+    window.location.reload();
+  },
 };
