@@ -2,11 +2,16 @@
 // make's badge and plate. Built from elements and text nodes only: stored values are never mark-up.
 import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { KWText } from '../../framework/text/text-table';
+import { KWTimeout } from '../../framework/time/timeout';
 import { storedCars } from './car-list';
 
 const NO_PLATE = 'X-XXX-XX';
 const UNKNOWN_BRAND = 'brand_unknown';
 const CLASS_TOKEN = /^[A-Za-z0-9_-]+$/;
+const NO_NAME_KEY = '[?ProfileNoName?]';
+/** The page's text tables wait for the bundle in steps of 200 ms; the start-up can come first. */
+const TEXT_WAIT_MS = 250;
+const TEXT_WAIT_TRIES = 12;
 
 /** The stored make as one class token (its first blank removed), else the unknown badge. */
 export function brandClass(sBrand: string | null): string {
@@ -39,13 +44,14 @@ function shownCars(): HTMLElement[] {
   return items;
 }
 
-export function updateMenuProfile(): void {
+export function updateMenuProfile(iTry = 0): void {
   const container = document.getElementById('menuprofile')?.querySelector('.profilecntr');
   if (!container) return;
   const sFirst = KWLocalStorage.get('firstname', true);
   const sLast = KWLocalStorage.get('lastname', true) ?? '';
   const name = container.querySelector('#profilename, .profilename');
-  if (name) name.textContent = `${sFirst || KWText.get('[?ProfileNoName?]')} ${sLast}`;
+  if (name) name.textContent = `${sFirst || KWText.get(NO_NAME_KEY)} ${sLast}`;
+  if (!sFirst && !KWText.isSet(NO_NAME_KEY) && iTry < TEXT_WAIT_TRIES) new KWTimeout(TEXT_WAIT_MS, () => updateMenuProfile(iTry + 1));
   container.classList.toggle('completeprofile', sFirst === null);
   const items = container.querySelector('#profileitems, .profileitems');
   items?.replaceChildren(...shownCars());

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpRequest } from '../../framework/request/fake-http-request';
 import { KWLocalStorage } from '../../framework/storage/client-storage';
+import { KWText } from '../../framework/text/text-table';
 import { jQuery } from '../../platform/mobile-addon';
 import { Content } from '../../shell/content/content';
 import { Core } from '../../shell/core/core';
@@ -137,6 +138,15 @@ describe('the menu\'s profile block', () => {
     expect(menu()).toEqual({ name: sName, incomplete: bIncomplete, cars });
     expect(document.querySelectorAll('#profilename *, .profileitem img')).toHaveLength(0);
     expect(document.cookie).not.toMatch(/Anne|Smit|A-1|B-2|mercedes/);
+  });
+
+  it('shows the page\'s no-name text once its text table has run, when the start-up came first', () => {
+    OccReg.doUpdateMenuProfile();
+    expect(menu().name).toBe('ProfileNoName ');
+    KWText.set('[?ProfileNoName?]', 'Complete your profile!');
+    vi.advanceTimersByTime(250);
+    expect(menu().name).toBe('Complete your profile! ');
+    KWText.aTexts.delete('[?ProfileNoName?]');
   });
 });
 
