@@ -16,9 +16,9 @@ describe('writing the page site', () => {
 
     const lines: string[] = [];
     writePageSite({ outDir, env: { PORT: '9000' }, log: (l) => lines.push(l) });
-    expect(lines.join('\n')).toMatch(/modules still to come: .*OccReg/);
+    expect(lines.join('\n')).toMatch(/modules still to come: .*OccDashIcons/);
     // The file store's own script publishes AppFiles, which the documents load before the bundle; the search is in it.
-    expect(lines.join('\n')).not.toMatch(/AppFiles|Content\.|OccSearch/);
+    expect(lines.join('\n')).not.toMatch(/AppFiles|Content\.|OccSearch|OccReg|OccContact|OccWorkshop/);
     expect(readFileSync(join(outDir, 'index_nl.html'), 'utf8')).toContain('http://127.0.0.1:9000/nl/index.html?contentid=4608');
   });
 });

@@ -39,10 +39,7 @@ const iconFolders = ['images/garage-orvanne/svg', 'images/icons/common/1', 'imag
  * theirs is reported, a missing name of any other module fails the build.
  */
 export const LATER_MODULES = [
-  'OccContact',
   'OccDashIcons',
-  'OccReg',
-  'OccWorkshop',
 ];
 
 const isOfLaterModule = (sName: string) => LATER_MODULES.includes(sName.split('.')[0]);

@@ -1,6 +1,8 @@
 import type { AnswerHandler } from '../answer.js';
 import { param, xmlEscape } from '../params.js';
 import type { DemoState } from '../state.js';
+import { saveProfileFields } from './customer-profile.js';
+import { PROFILE_CONTENT_ID } from '../data/page-forms.js';
 
 /** What a device saved field by field: uuid → "contentid/field" → value. */
 const savedByServer = new WeakMap<DemoState, Map<string, Map<string, string>>>();
@@ -21,8 +23,8 @@ export function savedFields(state: DemoState, uuid: string): Map<string, string>
 
 /**
  * `contentid=…&onblur=1&uuid=…&field=…&value=…`: one field of a form saved as it loses the
- * focus. The dealer's server keeps it with the device; a request without a device or field saves
- * nothing and says so.
+ * focus. The dealer's server keeps it with the device, a profile field also in the device's
+ * profile; a request without a device or field saves nothing and says so.
  */
 export const autosaveAnswers: AnswerHandler = {
   name: 'field autosave',
@@ -38,6 +40,7 @@ export const autosaveAnswers: AnswerHandler = {
     const device = saved.get(uuid) ?? new Map<string, string>();
     device.set(`${contentid}/${field}`, value);
     saved.set(uuid, device);
+    if (contentid === PROFILE_CONTENT_ID) saveProfileFields(state, uuid, [[field, value]]);
     return `<answer><result>true</result><field>${xmlEscape(field)}</field><value>${xmlEscape(value)}</value></answer>`;
   },
 };

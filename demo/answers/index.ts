@@ -11,7 +11,7 @@ import { intakeAnswers } from './intake.js';
 import { loginAnswers } from './logins.js';
 import { messageAnswers } from './messages.js';
 import { navigationLogAnswers } from './navigation-log.js';
-import { pageFormAnswers } from './page-forms.js';
+import { carRemovalAnswers, pageFormAnswers } from './page-forms.js';
 import { pictureAnswers } from './pictures.js';
 import { pushAnswers } from './push.js';
 import { searchAnswers } from './search.js';
@@ -23,4 +23,4 @@ import { dbEditorAnswers } from './db-editor.js';
 import { imageLibraryAnswers } from './image-library.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...widgetAnswers, ...siteToolAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, carRemovalAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...widgetAnswers, ...siteToolAnswers];

@@ -3,6 +3,7 @@ import { sendXml } from '../answer.js';
 import { param, xmlEscape } from '../params.js';
 import type { DemoState } from '../state.js';
 import { chatUnreadNotice } from './chat.js';
+import { profilePushes, profileValues } from './customer-profile.js';
 import { unreadNoticeAttributes } from './messages.js';
 
 /** The dealer's visitor register of one demo server: visitors by id and the last entry id. */
@@ -27,10 +28,17 @@ function unreadNotice(state: DemoState, uuid: string): string {
   return chatUnreadNotice(state, uuid) ?? unreadNoticeAttributes(state, uuid);
 }
 
+function regData(state: DemoState, params: [string, string][]): string {
+  if (param(params, 'lastnavid') !== '0') return '';
+  const values = profileValues(state, param(params, 'uuid') ?? '');
+  return values.size === 0 ? '' : `<RegData />${profilePushes(values)}`;
+}
+
 /**
  * The navigation log's entries ("navlog=1"): a new visitor gets an id, a known one keeps
  * theirs, and every entry gets the next entry id. The notice of unread messages comes from the
- * demo's chat and message list; no profile data.
+ * demo's chat and message list. The first entry of a start (`lastnavid=0`) brings back the
+ * profile the server holds for the device, as `RegData` with the profile's storage pushes.
  */
 export const navigationLogAnswers: AnswerHandler = {
   name: 'navigation log',
@@ -45,6 +53,7 @@ export const navigationLogAnswers: AnswerHandler = {
         `<VisitorID>${xmlEscape(sVisitorID)}</VisitorID>` +
         `<NavID>${iNavID}</NavID>` +
         `<result ${unreadNotice(request.state, param(request.params, 'uuid') ?? '')} />` +
+        regData(request.state, request.params) +
         '</navlog>',
     );
   },

@@ -33,12 +33,12 @@ describe('the page forms\' answers', () => {
       ['workshopform_email', ''],
     ]);
     expect(failed.answer.querySelector('success')?.textContent).toBe('0');
-    expect(failed.action).toBe('javascript:if(typeof OccWorkshop!=="undefined"){OccWorkshop.onSubmitDone(xml,false);}');
+    expect(failed.action).toBe('javascript:OccWorkshop.onSubmitDone(xml,false);');
 
     const done = post('contentid=4628', workshop('2026-03-02&workshopform_licenceplate=AB-123-C'));
     expect(messages(done.answer).every(([, message]) => message === '')).toBe(true);
     expect(done.answer.querySelector('infomsg')?.textContent).toBe('Your appointment request has been received.');
-    expect(done.action).toMatch(/^javascript:if\(typeof OccWorkshop!=="undefined"\)\{OccWorkshop\.onSubmitDone\(xml,true\);\}else\{.*showsuccessmsg/);
+    expect(done.action).toBe('javascript:OccWorkshop.onSubmitDone(xml,true);');
   });
 
   it.each([
@@ -52,11 +52,13 @@ describe('the page forms\' answers', () => {
     expect(messages(answer).filter(([, text]) => text !== '')).toEqual([[field, message]]);
   });
 
-  it('calls the profile module back, or shows the server\'s note while the page has none', () => {
-    const { action } = post('contentid=4587', 'frmOccRegSubmit=1&occreg_user_gender=0&occreg_car_1_licenceplate=AB-12-CD');
-    expect(action).toBe(
-      'javascript:if(typeof OccReg!=="undefined"){OccReg.onSubmitDone(xml,true);}else{AppForm.doAlert(KWXML.getChildText(xml,"infomsg"));}',
-    );
+  it.each([
+    ['a bid of the minimum', '1000', '1', ''],
+    ['a bid below it', '950', '0', 'Your bid is below the minimum bid of € 1,000.'],
+  ])('answers %s with the auction\'s outcome', (_case, bid, outcome, error) => {
+    const { answer, action } = post('contentid=4609', `frmOccPlaceBidSubmit=1&occplacebid_name=Anne&occplacebid_email=a%40b.nl&occplacebid_bid=${bid}`);
+    expect([answer.querySelector('externsuccess')?.textContent, answer.querySelector('errormsg')?.textContent ?? '']).toEqual([outcome, error]);
+    expect(action).toBe('javascript:OccPlaceBid.onSubmitDone(xml,true);');
   });
 
   it('leaves posts of other forms and content to the other answers', () => {

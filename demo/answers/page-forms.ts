@@ -1,6 +1,8 @@
 import type { AnswerHandler, AppRequest } from '../answer.js';
-import { FORM_MESSAGES, PAGE_FORMS, type FieldCheck, type FieldRule, type FormLanguage, type PageForm } from '../data/page-forms.js';
+import { BID_TOO_LOW, FORM_MESSAGES, MIN_BID, PAGE_FORMS, PROFILE_CONTENT_ID, type FieldCheck, type FieldRule, type FormLanguage, type PageForm } from '../data/page-forms.js';
 import { param, requestLanguage, xmlEscape } from '../params.js';
+import type { DemoState } from '../state.js';
+import { plateMakePushes, profileValues, removeCar, saveProfileFields } from './customer-profile.js';
 
 // The posts of the page document's profile, contact and workshop forms, answered as the dealer's
 // server answers them: a `forminput` for every field it checked (empty when the field is fine,
@@ -51,28 +53,35 @@ function fieldMessages(form: PageForm, params: [string, string][], language: For
   );
 }
 
-/**
- * Until the page runs the catalogue's modules, the answer shows the form's success state
- * itself: the success block the form stands with, or the server's note.
- */
-function withoutModule(form: PageForm): string {
-  if (form.shownWithoutModule === 'note') return 'AppForm.doAlert(KWXML.getChildText(xml,"infomsg"));';
-  return 'var c=document.getElementById(sFormID);c=c&&c.closest(".formcontent");if(c){c.classList.add("showsuccessmsg");}';
-}
-
 function resultAction(form: PageForm, success: boolean): string {
-  const callBack = `if(typeof ${form.module}!=="undefined"){${form.module}.onSubmitDone(xml,${success});}`;
-  return `javascript:${callBack}${success ? `else{${withoutModule(form)}}` : ''}`;
+  return `javascript:${form.module}.onSubmitDone(xml,${success});`;
 }
 
-export function pageFormAnswer(form: PageForm, params: [string, string][]): string {
+/** A bid counts only when the dealer's auction takes it: at least the minimum bid. */
+function bidAnswer(params: [string, string][], language: FormLanguage): string {
+  const bid = Number((param(params, 'occplacebid_bid') ?? '').replace(/[.\s€]/g, ''));
+  if (bid >= MIN_BID) return '<externsuccess>1</externsuccess>';
+  return `<externsuccess>0</externsuccess><errormsg>${xmlEscape(BID_TOO_LOW[language])}</errormsg>`;
+}
+
+/** What a successful send adds beyond the note: the bid's outcome, the profile's plates and makes. */
+function successExtras(form: PageForm, params: [string, string][], language: FormLanguage, state: DemoState | undefined): string {
+  if (form.module === 'OccPlaceBid') return bidAnswer(params, language);
+  if (form.module !== 'OccReg' || !state) return '';
+  const uuid = param(params, 'occreg_uuid') || param(params, 'fw_uuid') || '';
+  if (!uuid) return '';
+  saveProfileFields(state, uuid, params);
+  return plateMakePushes(profileValues(state, uuid));
+}
+
+export function pageFormAnswer(form: PageForm, params: [string, string][], state?: DemoState): string {
   const language: FormLanguage = requestLanguage(params);
   const messages = fieldMessages(form, params, language);
   const success = messages.every(([, message]) => message === '');
   return (
     '<formresult>' +
     `<success>${success ? 1 : 0}</success>` +
-    (success ? `<infomsg>${xmlEscape(form.info[language])}</infomsg>` : '') +
+    (success ? `<infomsg>${xmlEscape(form.info[language])}</infomsg>` + successExtras(form, params, language, state) : '') +
     messages.map(([field, message]) => `<forminput id="${xmlEscape(field)}">${xmlEscape(message)}</forminput>`).join('') +
     `<result action="${xmlEscape(resultAction(form, success))}" />` +
     '</formresult>'
@@ -89,5 +98,20 @@ function formOf(request: AppRequest): PageForm | undefined {
 export const pageFormAnswers: AnswerHandler = {
   name: 'page forms',
   matches: (request) => formOf(request) !== undefined,
-  answer: (request) => pageFormAnswer(formOf(request)!, request.params),
+  answer: (request) => pageFormAnswer(formOf(request)!, request.params, request.state),
+};
+
+/**
+ * `carno=<n>&ondelete=1&uuid=…&contentid=4587`: the profile's car n leaves the device's record.
+ * The answer names the car even when the server never had it: there was nothing to remove.
+ */
+export const carRemovalAnswers: AnswerHandler = {
+  name: 'profile car removal',
+  matches: (request) => param(request.params, 'ondelete') === '1' && param(request.params, 'contentid') === PROFILE_CONTENT_ID,
+  answer(request) {
+    const car = Number(param(request.params, 'carno'));
+    if (!Number.isInteger(car) || car < 1) return '<answer><result>false</result></answer>';
+    removeCar(request.state, param(request.params, 'uuid') ?? '', car);
+    return `<answer><RemovedCar no="${car}"/></answer>`;
+  },
 };

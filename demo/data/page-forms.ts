@@ -1,5 +1,7 @@
-// The dealer's three forms of the page document as its server checks them: what each field
-// must hold and the messages in the page's language.
+// The dealer's forms as its server checks them: the page document's profile, contact and
+// workshop forms, and the bid, trade-in and search-request forms that server mark-up brings
+// (the fixture document carries them): what each field must hold and the messages in the
+// page's language.
 
 export type FormLanguage = 'de' | 'en' | 'nl';
 
@@ -17,18 +19,42 @@ export interface PageForm {
   formId: string;
   contentId: string;
   /** The module whose submit-done operation the answer calls back. */
-  module: 'OccReg' | 'OccContact' | 'OccWorkshop';
+  module: 'OccReg' | 'OccContact' | 'OccWorkshop' | 'OccPlaceBid' | 'OccExchangeRequest' | 'OccSearchRequest';
   checks: FieldCheck[];
   /** The note of a successful send, by language. */
   info: Record<FormLanguage, string>;
-  /** Without its module, how the page shows a successful send: the form's success block or the note. */
-  shownWithoutModule: 'successBlock' | 'note';
+}
+
+export const PROFILE_CONTENT_ID = '4587';
+
+/** The lowest bid the dealer's auction takes, in euros. */
+export const MIN_BID = 1000;
+
+export const BID_TOO_LOW: Record<FormLanguage, string> = {
+  de: 'Ihr Gebot liegt unter dem Mindestgebot von 1.000 €.',
+  en: 'Your bid is below the minimum bid of € 1,000.',
+  nl: 'Uw bod ligt onder het minimumbod van € 1.000.',
+};
+
+/** The trade-in and search-request forms check the same fields under their own prefix. */
+function vehicleRequest(formId: string, contentId: string, prefix: string, module: PageForm['module'], info: PageForm['info']): PageForm {
+  return {
+    formId,
+    contentId,
+    module,
+    checks: [
+      { field: `${prefix}_name`, rules: ['required'] },
+      { field: `${prefix}_email`, rules: ['email', 'reachable'] },
+      { field: `${prefix}_modeltype`, rules: ['required'] },
+    ],
+    info,
+  };
 }
 
 export const PAGE_FORMS: readonly PageForm[] = [
   {
     formId: 'frmOccReg',
-    contentId: '4587',
+    contentId: PROFILE_CONTENT_ID,
     module: 'OccReg',
     checks: [
       { field: 'occreg_user_gender', rules: ['gender'] },
@@ -41,7 +67,6 @@ export const PAGE_FORMS: readonly PageForm[] = [
       en: 'Your profile has been saved.',
       nl: 'Uw profiel is opgeslagen.',
     },
-    shownWithoutModule: 'note',
   },
   {
     formId: 'frmOccContact',
@@ -57,7 +82,6 @@ export const PAGE_FORMS: readonly PageForm[] = [
       en: 'Thank you for your message.',
       nl: 'Bedankt voor uw bericht.',
     },
-    shownWithoutModule: 'successBlock',
   },
   {
     formId: 'frmWorkshop',
@@ -73,8 +97,32 @@ export const PAGE_FORMS: readonly PageForm[] = [
       en: 'Your appointment request has been received.',
       nl: 'Uw afspraakverzoek is ontvangen.',
     },
-    shownWithoutModule: 'successBlock',
   },
+  {
+    formId: 'frmOccPlaceBid',
+    contentId: '4609',
+    module: 'OccPlaceBid',
+    checks: [
+      { field: 'occplacebid_name', rules: ['required'] },
+      { field: 'occplacebid_email', rules: ['required', 'email'] },
+      { field: 'occplacebid_bid', rules: ['required'] },
+    ],
+    info: {
+      de: 'Vielen Dank für Ihr Gebot.',
+      en: 'Thank you for your bid.',
+      nl: 'Bedankt voor uw bod.',
+    },
+  },
+  vehicleRequest('frmOccExchangeRequest', '4610', 'occexchangerequest', 'OccExchangeRequest', {
+    de: 'Ihre Inzahlungnahme-Anfrage ist eingegangen.',
+    en: 'Your trade-in request has been received.',
+    nl: 'Uw inruilverzoek is ontvangen.',
+  }),
+  vehicleRequest('frmOccSearchRequest', '4611', 'occsearchrequest', 'OccSearchRequest', {
+    de: 'Ihr Suchauftrag ist eingegangen.',
+    en: 'Your search request has been received.',
+    nl: 'Uw zoekopdracht is ontvangen.',
+  }),
 ];
 
 export const FORM_MESSAGES: Record<FormLanguage, Record<MessageKey, string>> = {

@@ -1,12 +1,19 @@
 // The shell reaches the catalogue by global name: what it expects there is what the bundle publishes.
 import { describe, expectTypeOf, it } from 'vitest';
 import type { PageNeighbours } from '../platform/page-global/page-registry';
-import type { Favorites, NewElements, OccSearch, OccSearchDetails, ResultElement } from './catalogue-globals';
+import type { Favorites, NewElements, OccContact, OccReg, OccSearch, OccSearchDetails, OccWorkshop, ResultElement } from './catalogue-globals';
 
 describe('the catalogue as the shell reaches it', () => {
   it('offers every operation the shell calls, with the arguments it passes', () => {
     expectTypeOf<typeof ResultElement>().toExtend<PageNeighbours['ResultElement']>();
     expectTypeOf<Pick<typeof OccSearch, 'doCloseSliderFullscreen'>>().toExtend<Pick<PageNeighbours['OccSearch'], 'doCloseSliderFullscreen'>>();
+  });
+
+  it('offers the profile and the request forms as the shell and the page\'s hooks call them', () => {
+    expectTypeOf<typeof OccReg>().toExtend<PageNeighbours['OccReg']>();
+    expectTypeOf<typeof OccContact>().toExtend<PageNeighbours['OccContact']>();
+    expectTypeOf<typeof OccWorkshop>().toExtend<PageNeighbours['OccWorkshop']>();
+    expectTypeOf<Omit<typeof OccReg, 'doFillForm'>>().not.toExtend<PageNeighbours['OccReg']>();
   });
 
   it('lets the providers take over the details class', () => {

@@ -5,3 +5,8 @@ export { OccSearchDetails } from '../catalogue/vehicle-details/occ-search-detail
 export { OccSearch } from '../catalogue/search/occ-search';
 export { NewElements } from '../catalogue/providers/new-elements';
 export { Favorites } from '../catalogue/providers/favorites';
+export { OccContact } from '../catalogue/forms/occ-contact';
+export { OccPlaceBid } from '../catalogue/forms/occ-place-bid';
+export { OccExchangeRequest, OccSearchRequest } from '../catalogue/forms/vehicle-request';
+export { OccWorkshop } from '../catalogue/forms/occ-workshop';
+export { OccReg } from '../catalogue/profile/occ-reg';

@@ -10,6 +10,8 @@ import { expect, test } from './fixtures';
 
 const openApp = (page: Page, demo: DemoServer) => openPageDocument(page, `${demo.appUrl}/index_en.html`);
 
+const deviceIdentity = (page: Page) => page.evaluate(() => localStorage.getItem('uuid') ?? '');
+
 /** A tap on the field focuses it; then the keys are typed into it. */
 async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
@@ -78,9 +80,11 @@ test('the workshop form marks the missing licence plate, then books the appointm
     // The form's address on the dealer's server, posted from the app's origin.
     expect([post.method, post.path, post.url.split('?')[1], post.headers.origin]).toEqual(['POST', '/index.html', 'contentid=4628', demo.appUrl]);
   }
+  const sUUID = await deviceIdentity(page);
+  expect(sUUID).not.toBe('');
   const fields = (sPlate: string): [string, string][] => [
     ['frmWorkshopSubmit', '1'],
-    ['workshop_uuid', ''],
+    ['workshop_uuid', sUUID],
     ['workshopform_replacementvehicle', ''],
     ['workshopform_date', '2026-03-02'],
     ['workshopform_licenceplate', sPlate],
@@ -97,12 +101,8 @@ test('the workshop form marks the missing licence plate, then books the appointm
   expect(names.slice(WORKSHOP_FIELDS.length)).toContain('fw_language');
 });
 
-test('the profile is sent without its module, and the server\'s note shows in a dialog', async ({ page, demo }) => {
+test('the profile is sent, the popup closes and the server\'s note shows in a dialog', async ({ page, demo }) => {
   await openApp(page, demo);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
   await openFromMenu(page, '#for_page_866');
   const popup = page.locator('.contentpopup.occreg');
   await expect(popup).toBeVisible();
@@ -122,6 +122,7 @@ test('the profile is sent without its module, and the server\'s note shows in a 
   await page.locator('#occreg_submit').click();
 
   const dialog = page.locator('#popupholder .popup:visible');
+  await expect(popup).toBeHidden();
   await expect(dialog.locator('.content')).toHaveText('Your profile has been saved.');
   await expect(genderRow).not.toHaveClass(/\bfw_badrow\b/);
   await dialog.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
@@ -133,14 +134,14 @@ test('the profile is sent without its module, and the server\'s note shows in a 
   expect(posts.map((post) => post.url)).toEqual(['/index.html?contentid=4587', '/index.html?contentid=4587']);
   expect(sentFields(posts[1], 12)).toEqual([
     ['frmOccRegSubmit', '1'],
-    ['occreg_uuid', ''],
+    ['occreg_uuid', await deviceIdentity(page)],
     ['occreg_user_gender', '0'],
     ['occreg_user_firstname', 'Anne'],
     ['occreg_user_lastname', ''],
     ['occreg_user_birthday', ''],
     ['occreg_user_email', ''],
     ['occreg_user_tel', ''],
-    ['cars', ''],
+    ['cars', '1'],
     ['occreg_car_1_licenceplate', '12-ABC-3'],
     ['occreg_car_1_km', ''],
     ['occreg_car_1_yearkm', ''],
@@ -148,11 +149,9 @@ test('the profile is sent without its module, and the server\'s note shows in a 
   // The fields saved themselves on the way: the title's change and the typed fields' blur.
   const saved = demo.recorder.withParam('onblur', '1').map((request) => Object.fromEntries(request.params).field);
   expect(saved).toEqual(expect.arrayContaining(['occreg_user_firstname', 'occreg_user_gender', 'occreg_car_1_licenceplate']));
-  // The missing module's part of each send is logged, and the send went on.
-  expect(errors.filter((text) => /OccReg is not defined[\s\S]*onsubmit/.test(text))).toHaveLength(2);
 });
 
-test('the contact form is sent without its module and shows its success block', async ({ page, demo }) => {
+test('the contact form, opened by script with no vehicle in view, is sent and shows its success block', async ({ page, demo }) => {
   await openApp(page, demo);
   await openFromMenu(page, '#for_page_854');
   // What the vehicle details' contact action does.
@@ -162,6 +161,7 @@ test('the contact form is sent without its module and shows its success block', 
   const message = page.locator('#occcontact_message');
   await expect(message).toHaveValue("I'm interested in this car.\n\nCan you please contact me?");
 
+  await page.locator('#occcontact_name').fill('');
   await typeInto(page.locator('#occcontact_name'), 'Jan Jansen');
   await page.locator('#occcontact_submit').click();
   await expect(page.locator('#fw_inputerror_occcontact_email')).toHaveText('Please enter your e-mail address or telephone number');
@@ -176,7 +176,7 @@ test('the contact form is sent without its module and shows its success block', 
   expect(sentFields(posts[1], 8)).toEqual([
     ['frmOccContactSubmit', '1'],
     ['occcontact_productid', ''],
-    ['occcontact_uuid', ''],
+    ['occcontact_uuid', await deviceIdentity(page)],
     ['occcontact_name', 'Jan Jansen'],
     ['occcontact_email', ''],
     ['occcontact_tel', '0201234567'],

@@ -58,9 +58,6 @@ function installHookRecorders(): void {
     for (const sName of recorded) module[sName] = (...args: unknown[]) => record(`${sModule}.${sName}`, args);
     w[sModule] = module;
   };
-  standIn('OccReg', ['onShow', 'onLeave'], { doShow: undefined, hasAlreadyShown: false, onSubmit: false, doAddCar: false, doRemoveCar: false });
-  standIn('OccContact', ['onShow'], { doShow: undefined, onSubmit: false });
-  standIn('OccWorkshop', ['onShow']);
   standIn('OccSearch', [], { doInit: undefined, doReset: false, onFilterChange: undefined, onSearchClick: undefined });
 
   // The bundle's own modules exist once its scripts have run, before the body's load starts up.
@@ -83,6 +80,9 @@ function installHookRecorders(): void {
     wrap('PushOverview', ['onShow', 'onLeave']);
     wrap('NewsOverview', ['onShow', 'onLeave']);
     wrap('Chat', ['onShow', 'onLeave']);
+    wrap('OccReg', ['onShow', 'onLeave']);
+    wrap('OccContact', ['onShow']);
+    wrap('OccWorkshop', ['onShow']);
     wrap('Content', ['doLoadGoogleMaps', 'doShowIframe']);
     wrap('Core', ['onPageChange']);
     wrap('AppForm', ['onPageChange']);
