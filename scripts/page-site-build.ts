@@ -6,7 +6,7 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkDocument } from '../src/pages/generator/checks';
+import { checkDocument, unpublishedVerdict } from '../src/pages/generator/checks';
 import { iconSprite, SPRITE_FILE } from '../src/pages/generator/icon-sprite';
 import { renderPageDocuments, type PageDocument } from '../src/pages/generator/document';
 import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from '../src/pages/generator/load-order';
@@ -40,12 +40,9 @@ const iconFolders = ['images/garage-orvanne/svg', 'images/icons/common/1', 'imag
  */
 export const LATER_MODULES = [
   'OccContact',
-  'OccDashIcons',
   'OccReg',
   'OccWorkshop',
 ];
-
-const isOfLaterModule = (sName: string) => LATER_MODULES.includes(sName.split('.')[0]);
 
 export interface PageSiteOptions {
   outDir: string;
@@ -81,12 +78,11 @@ export function checkPageDocuments(docs: PageDocument[], entryDir = 'src/entry',
 
   const errors = results.flatMap((r) => r.errors);
   if (errors.length) throw new Error(`page documents: ${errors.length} fault(s)\n  ${errors.join('\n  ')}`);
-  const missing = [...new Set(results.flatMap((r) => r.missingOperations))].sort();
-  const faults = missing.filter((sName) => !isOfLaterModule(sName));
+  const { faults, tolerated } = unpublishedVerdict(results, LATER_MODULES);
   if (faults.length) {
     throw new Error(`page documents call ${faults.length} name(s) the bundle does not publish: ${faults.join(', ')}`);
   }
-  if (missing.length) log(`note: page documents call ${missing.length} name(s) of modules still to come: ${missing.join(', ')}`);
+  if (tolerated.length) log(`note: page documents call ${tolerated.length} name(s) of modules still to come: ${tolerated.join(', ')}`);
 }
 
 export function writePageSite(options: PageSiteOptions): void {

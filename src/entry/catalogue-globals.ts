@@ -5,3 +5,7 @@ export { OccSearchDetails } from '../catalogue/vehicle-details/occ-search-detail
 export { OccSearch } from '../catalogue/search/occ-search';
 export { NewElements } from '../catalogue/providers/new-elements';
 export { Favorites } from '../catalogue/providers/favorites';
+export { SavedSearch } from '../catalogue/saved-search/saved-search';
+export { OccDashIcons } from '../catalogue/workshop/dash-icons';
+export { AFBridge } from '../catalogue/workshop/workshop-bridge';
+export { AutoflexAction } from '../catalogue/workshop/autoflex-action';

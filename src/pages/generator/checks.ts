@@ -33,3 +33,17 @@ export function checkDocument(doc: PageDocument, isPublished: PublishedTest): Ch
   const missingOperations = [...doc.facts.uses.operations].filter((op) => !isPublished(op)).sort();
   return { errors, missingOperations };
 }
+
+export interface UnpublishedVerdict {
+  /** Called names the bundle does not publish, which fail the build. */
+  faults: string[];
+  /** Those of the modules the build still tolerates, which it only reports. */
+  tolerated: string[];
+}
+
+/** Sorts the documents' unpublished names by whether their module is one the build tolerates. */
+export function unpublishedVerdict(results: CheckResult[], toleratedModules: readonly string[]): UnpublishedVerdict {
+  const missing = [...new Set(results.flatMap((r) => r.missingOperations))].sort();
+  const isTolerated = (sName: string) => toleratedModules.includes(sName.split('.')[0]);
+  return { faults: missing.filter((sName) => !isTolerated(sName)), tolerated: missing.filter(isTolerated) };
+}
