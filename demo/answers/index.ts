@@ -14,11 +14,13 @@ import { navigationLogAnswers } from './navigation-log.js';
 import { pageFormAnswers } from './page-forms.js';
 import { pictureAnswers } from './pictures.js';
 import { pushAnswers } from './push.js';
+import { savedSearchAnswers } from './saved-searches.js';
 import { searchAnswers } from './search.js';
 import { stockAnswers } from './stock.js';
 import { testAnswers } from './test-answers.js';
 import { widgetAnswers } from './widgets.js';
+import { workshopSystemAnswers } from './workshop-system.js';
 import { siteToolAnswers } from './site-tools.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...widgetAnswers, ...siteToolAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, savedSearchAnswers, workshopSystemAnswers, stockAnswers, ...widgetAnswers, ...siteToolAnswers];
