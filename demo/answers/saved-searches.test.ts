@@ -50,6 +50,7 @@ describe('the saved-search list of a device', () => {
     const state = withSearches();
     expect(list(state, 'dev-1')).toEqual([{ id: '1', title: 'Opel', isNew: true, notify: 'on' }]);
     expect(list(state, 'dev-3')).toEqual([]);
+    expect(list(state, '')).toEqual([]);
   });
 
   it.each([

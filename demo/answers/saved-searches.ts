@@ -69,7 +69,8 @@ function itemHtml(state: DemoState, search: SavedSearchRow, language: DemoLangua
 
 function listXml(request: AppRequest, uuid: string): string {
   const language = requestLanguage(request.params);
-  const rows = request.state.store.db.prepare('SELECT * FROM saved_searches WHERE uuid = ? ORDER BY id').all(uuid) as SavedSearchRow[];
+  // A request that names no device sees no one's searches.
+  const rows = uuid ? (request.state.store.db.prepare('SELECT * FROM saved_searches WHERE uuid = ? ORDER BY id').all(uuid) as SavedSearchRow[]) : [];
   const html = rows.length ? rows.map((row) => itemHtml(request.state, row, language)).join('') : `<p class="empty">${xmlEscape(WORDS[language].none)}</p>`;
   return `<answer><newhtml>${cdata(html)}</newhtml></answer>`;
 }
