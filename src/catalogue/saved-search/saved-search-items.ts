@@ -7,10 +7,9 @@ import { Content } from '../../shell/content/content';
 import { Core } from '../../shell/core/core';
 import { AppForm } from '../../shell/forms/app-form';
 import { ResultElement } from '../result-list/result-element';
-import { deviceIdentity, searchItems } from './saved-search-elements';
+import { deviceIdentity, RESULTS_TAB_PHONE, searchItems } from './saved-search-elements';
 import type { SavedSearchModule } from './saved-search-module';
 
-const RESULTS_TAB_PHONE = 1;
 const HTTP_OK = 200;
 
 export function onItemTap(this: SavedSearchModule, itemRef: ElementRef, iSavedSearchID: number | string): void {

@@ -8,12 +8,8 @@ import { Content } from '../../shell/content/content';
 import { AppMenu } from '../../shell/core/app-menu/app-menu';
 import { Core } from '../../shell/core/core';
 import { jQuery } from '../../platform/mobile-addon';
-import { deviceIdentity, savedSearchList, savedSearchPage, searchItems } from './saved-search-elements';
+import { deviceIdentity, RESULTS_TAB_PHONE, RESULTS_TAB_TABLET, savedSearchList, savedSearchPage, searchItems } from './saved-search-elements';
 import type { SavedSearchModule } from './saved-search-module';
-
-/** The tab that shows the results: the list's own on a tablet, the next one on a phone. */
-const RESULTS_TAB_TABLET = 0;
-const RESULTS_TAB_PHONE = 1;
 
 export function onLoad(this: SavedSearchModule, iContentID: number | string, iResultContentID: number | string, iPageID: number | string): void {
   this.iContentID = Number(iContentID) || 0;

@@ -2,7 +2,7 @@
 // gets their results back. Only the frame of the configured origin is served, and the message's
 // function text is never run: the bridge knows the one call it serves, the frame's height.
 import { KWTimeout } from '../../framework/time/timeout';
-import { appLog, LOG_WARNING } from '../../platform/app-log/app-log';
+import { appLog, errorText, LOG_WARNING } from '../../platform/app-log/app-log';
 import { originOf } from '../../framework/dom/origin';
 import { workshopOrigin } from './workshop-origin';
 
@@ -60,7 +60,7 @@ class WorkshopBridge {
       const result = this.run(data.method, aParams);
       if (bAnswer) reply({ method: data.callbackMethod, params: [result] });
     } catch (error) {
-      const sError = error instanceof Error ? error.message : String(error);
+      const sError = errorText(error);
       appLog(`Workshop bridge: ${sError}`, LOG_WARNING);
       if (bAnswer) reply({ method: data.callbackMethod, params: [false], error: sError });
     }
