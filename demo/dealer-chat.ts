@@ -8,9 +8,11 @@ import { chatOf, pictureAddress } from './chat/chat-state.js';
 import { STATUS_LISTED, STATUS_READ, type ChatMessage } from './chat/chat-store.js';
 import { isPicture } from './chat/picture-files.js';
 import { dateString, escapeText, textHTML } from './chat/render.js';
+import { registerSavedSearchNews, savedSearchNewsSection } from './saved-search-news.js';
 import type { DemoState } from './state.js';
 
 export const DEALER_CHAT_PATH = '/__dealer/chat/';
+const SAVED_SEARCH_NEWS_PATH = `${DEALER_CHAT_PATH}savedsearch-matches`;
 
 const STYLE = `
 body { font: 15px/1.4 system-ui, sans-serif; margin: 0; background: #f3f5f8; color: #1d2630; }
@@ -60,7 +62,8 @@ function listPage(state: DemoState): string {
       '</a>'
     );
   });
-  return page('Chat', rows.length ? rows.join('') : '<p>Noch keine Unterhaltungen.</p>');
+  const news = savedSearchNewsSection(state, SAVED_SEARCH_NEWS_PATH);
+  return page('Chat', (rows.length ? rows.join('') : '<p>Noch keine Unterhaltungen.</p>') + news);
 }
 
 function conversationPage(state: DemoState, serverUrl: string, uuid: string): string {
@@ -106,6 +109,7 @@ function sendHTML(reply: FastifyReply, html: string, status = 200): FastifyReply
 
 export function registerDealerChat(app: FastifyInstance, state: DemoState, serverUrl: () => string): void {
   app.get(DEALER_CHAT_PATH, (_request, reply) => sendHTML(reply, listPage(state)));
+  registerSavedSearchNews(app, state, SAVED_SEARCH_NEWS_PATH, DEALER_CHAT_PATH);
   app.get(`${DEALER_CHAT_PATH}conversation`, (request, reply) => {
     const uuid = String((request.query as Record<string, unknown>).uuid ?? '');
     if (!chatOf(state).hasConversation(uuid)) return sendHTML(reply, page('Chat', '<p>Keine solche Unterhaltung.</p>'), 404);

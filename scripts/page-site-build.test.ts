@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { writePageSite } from './page-site-build';
 
 describe('writing the page site', () => {
-  it('fails on a missing operation, and only reports those of modules still to come', () => {
+  it('fails on any operation the bundle does not publish, and builds with the bundle as it is', () => {
     const outDir = mkdtempSync(join(tmpdir(), 'www-'));
     // An entry that publishes nothing: every operation the documents call is missing.
     const entryDir = mkdtempSync(join(tmpdir(), 'entry-'));
@@ -14,11 +14,8 @@ describe('writing the page site', () => {
       /does not publish: .*Content\.doContentPopup/,
     );
 
-    const lines: string[] = [];
-    writePageSite({ outDir, env: { PORT: '9000' }, log: (l) => lines.push(l) });
-    expect(lines.join('\n')).toMatch(/modules still to come: .*OccDashIcons/);
-    // The file store's own script publishes AppFiles, which the documents load before the bundle; the search is in it.
-    expect(lines.join('\n')).not.toMatch(/AppFiles|Content\.|OccSearch|OccReg|OccContact|OccWorkshop/);
+    // The file store's own script publishes AppFiles, which the documents load before the bundle.
+    writePageSite({ outDir, env: { PORT: '9000' }, log: () => {} });
     expect(readFileSync(join(outDir, 'index_nl.html'), 'utf8')).toContain('http://127.0.0.1:9000/nl/index.html?contentid=4608');
   });
 });

@@ -6,7 +6,7 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkDocument } from '../src/pages/generator/checks';
+import { checkDocument, unpublishedNames } from '../src/pages/generator/checks';
 import { iconSprite, SPRITE_FILE } from '../src/pages/generator/icon-sprite';
 import { renderPageDocuments, type PageDocument } from '../src/pages/generator/document';
 import { bridgeScript, frameworkScript, libraryScripts, styleSheets } from '../src/pages/generator/load-order';
@@ -34,16 +34,6 @@ const themeCopies: [from: string, to: string][] = [
 /** The glyph folders whose glyphs the theme and the menu draw from one sprite each. */
 const iconFolders = ['images/garage-orvanne/svg', 'images/icons/common/1', 'images/icons/cars/1'];
 
-/**
- * Modules that the documents call but that come with later parts of the bundle; a call of
- * theirs is reported, a missing name of any other module fails the build.
- */
-export const LATER_MODULES = [
-  'OccDashIcons',
-];
-
-const isOfLaterModule = (sName: string) => LATER_MODULES.includes(sName.split('.')[0]);
-
 export interface PageSiteOptions {
   outDir: string;
   entryDir?: string;
@@ -64,33 +54,31 @@ export function staffHost(env: Record<string, string | undefined>): string {
 export function writeStaffDocuments(staffDir: string, options: Omit<PageSiteOptions, 'outDir'> = {}): void {
   const env = options.env ?? process.env;
   const docs = renderPageDocuments({ ...env, SERVER_HOST: staffHost(env) }, 'staff');
-  checkPageDocuments(docs, options.entryDir, options.log);
+  checkPageDocuments(docs, options.entryDir);
   for (const doc of docs) write(staffDir, doc.fileName.replace(/^staff_/, 'index_'), doc.html);
 }
 
 /**
  * The checks every page document passes before it is served: unique ids, every addressed id
- * present, every called name published (modules still to come are only reported).
+ * present, every called name published.
  */
-export function checkPageDocuments(docs: PageDocument[], entryDir = 'src/entry', log: (line: string) => void = (line) => console.log(line)): void {
+export function checkPageDocuments(docs: PageDocument[], entryDir = 'src/entry'): void {
   const published = publishedNames([...globalsFiles(entryDir), fileStoreScript]);
   const results = docs.map((doc) => checkDocument(doc, published));
 
   const errors = results.flatMap((r) => r.errors);
   if (errors.length) throw new Error(`page documents: ${errors.length} fault(s)\n  ${errors.join('\n  ')}`);
-  const missing = [...new Set(results.flatMap((r) => r.missingOperations))].sort();
-  const faults = missing.filter((sName) => !isOfLaterModule(sName));
+  const faults = unpublishedNames(results);
   if (faults.length) {
     throw new Error(`page documents call ${faults.length} name(s) the bundle does not publish: ${faults.join(', ')}`);
   }
-  if (missing.length) log(`note: page documents call ${missing.length} name(s) of modules still to come: ${missing.join(', ')}`);
 }
 
 export function writePageSite(options: PageSiteOptions): void {
   const env = options.env ?? process.env;
   const log = options.log ?? ((line: string) => console.log(line));
   const docs = renderPageDocuments(env);
-  checkPageDocuments(docs, options.entryDir, log);
+  checkPageDocuments(docs, options.entryDir);
   for (const doc of docs) write(options.outDir, doc.fileName, doc.html);
   for (const [from, to] of themeCopies) cpSync(join(themeDir, from), join(options.outDir, to), { recursive: true });
   for (const folder of iconFolders) writeIconSprite(join(options.outDir, folder));

@@ -14,13 +14,15 @@ import { navigationLogAnswers } from './navigation-log.js';
 import { carRemovalAnswers, pageFormAnswers } from './page-forms.js';
 import { pictureAnswers } from './pictures.js';
 import { pushAnswers } from './push.js';
+import { savedSearchAnswers } from './saved-searches.js';
 import { searchAnswers } from './search.js';
 import { stockAnswers } from './stock.js';
 import { testAnswers } from './test-answers.js';
 import { widgetAnswers } from './widgets.js';
+import { workshopSystemAnswers } from './workshop-system.js';
 import { siteToolAnswers } from './site-tools.js';
 import { dbEditorAnswers } from './db-editor.js';
 import { imageLibraryAnswers } from './image-library.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, carRemovalAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...widgetAnswers, ...siteToolAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, carRemovalAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...widgetAnswers, ...siteToolAnswers, savedSearchAnswers, workshopSystemAnswers];

@@ -1,5 +1,6 @@
 import type { AnswerHandler, AppRequest } from '../answer.js';
 import { sendXml } from '../answer.js';
+import { SAVED_SEARCH_RESULTS, savedSearchSelection } from './saved-searches.js';
 import { cdata, param } from '../params.js';
 import { dateText } from '../stock/generate.js';
 import { detailsHtml, goneHtml, itemHtml, LAZY_SELECTOR, type MarkupContext } from '../stock/markup.js';
@@ -8,11 +9,12 @@ import { chosenVehicles, countVehicles, findVehicle, listVehicles, newArrivals, 
 import { vehicleIdOf } from '../stock/vehicle.js';
 import { stockLanguage } from '../stock/words.js';
 
-/** The page document's three result lists, by content id. */
+/** The page document's three result lists and the saved-search page's, by content id. */
 const STOCK_LISTS: Record<string, { resultType: string; selection: (request: AppRequest) => StockSelection }> = {
   4604: { resultType: 'searchresult', selection: (request) => searchSelection(request.params) },
   4615: { resultType: 'newelements', selection: () => newArrivals(dateText(new Date())) },
   4624: { resultType: 'favorites', selection: (request) => chosenVehicles(favouriteIds(param(request.params, 'favorites'))) },
+  [SAVED_SEARCH_RESULTS]: { resultType: 'savedsearch', selection: savedSearchSelection },
 };
 
 /** A page never holds more than this, whatever `count` asks. */

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEALER } from '../data/dealer.js';
 import { parseParams, xmlEscape } from '../params.js';
 import type { Recorder } from '../recorder.js';
+import { registerWorkshopPlanner } from './workshop-planner.js';
 
 export const DAMAGE_FORM_PATH = '/outside/damage-form.html';
 export const ROUTE_PAGE_PATH = '/outside/route.html';
@@ -61,6 +62,7 @@ function routePage(sDestination: string): string {
 
 /** The stand-in pages on the dealer's server; what the damage form posts is recorded. */
 export function registerStandInPages(app: FastifyInstance, recorder: Recorder): void {
+  registerWorkshopPlanner(app);
   app.get(DAMAGE_FORM_PATH, (_request, reply) => reply.type('text/html; charset=utf-8').send(DAMAGE_FORM));
   app.post(DAMAGE_FORM_PATH, (request, reply) => {
     const body = typeof request.body === 'string' ? request.body : '';

@@ -17,3 +17,9 @@ export const savedSearchMigrations: StoreMigration[] = [
     `,
   },
 ];
+
+/** Whether the list shows a search as new: until the device opens it, and again after new matches. */
+savedSearchMigrations.push({
+  name: 'saved-searches-2',
+  sql: 'ALTER TABLE saved_searches ADD COLUMN is_new INTEGER NOT NULL DEFAULT 1',
+});

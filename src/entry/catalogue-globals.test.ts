@@ -2,6 +2,7 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { PageNeighbours } from '../platform/page-global/page-registry';
 import type { Favorites, NewElements, OccContact, OccReg, OccSearch, OccSearchDetails, OccWorkshop, ResultElement } from './catalogue-globals';
+import type { AFBridge, OccDashIcons, SavedSearch } from './catalogue-globals';
 
 describe('the catalogue as the shell reaches it', () => {
   it('offers every operation the shell calls, with the arguments it passes', () => {
@@ -20,5 +21,13 @@ describe('the catalogue as the shell reaches it', () => {
     expectTypeOf<typeof OccSearchDetails>().toMatchTypeOf<new (sResultType: string) => object>();
     expectTypeOf<ConstructorParameters<typeof NewElements>>().toEqualTypeOf<[details?: new (sResultType: string) => object]>();
     expectTypeOf<ReturnType<typeof Favorites>>().toMatchTypeOf<{ onFavChanged(): void } | undefined>();
+  });
+});
+
+describe('the saved searches and the workshop side as the shell reaches them', () => {
+  it('offer what the push dispatch, the search form and the framed-page loader call', () => {
+    expectTypeOf<typeof SavedSearch>().toExtend<PageNeighbours['SavedSearch']>();
+    expectTypeOf<typeof OccDashIcons>().toExtend<PageNeighbours['OccDashIcons']>();
+    expectTypeOf<typeof AFBridge>().toExtend<PageNeighbours['AFBridge']>();
   });
 });

@@ -10,3 +10,7 @@ export { OccPlaceBid } from '../catalogue/forms/occ-place-bid';
 export { OccExchangeRequest, OccSearchRequest } from '../catalogue/forms/vehicle-request';
 export { OccWorkshop } from '../catalogue/forms/occ-workshop';
 export { OccReg } from '../catalogue/profile/occ-reg';
+export { SavedSearch } from '../catalogue/saved-search/saved-search';
+export { OccDashIcons } from '../catalogue/workshop/dash-icons';
+export { AFBridge } from '../catalogue/workshop/workshop-bridge';
+export { AutoflexAction } from '../catalogue/workshop/autoflex-action';

@@ -109,7 +109,7 @@ function collectProblems(page: Page): Problems {
  * that this bundle does not carry yet: their initialisers and hooks fail with the error trap
  * logging it, as the page document says they do.
  */
-const MODULES_TO_COME = ['OccDashIcons', 'PushOverview', 'NewsOverview'];
+const MODULES_TO_COME = ['PushOverview', 'NewsOverview'];
 
 /** No page error, no failed request, and no console error but those of modules still to come. */
 async function expectNoProblems(page: Page, demo: DemoServer, problems: Problems): Promise<void> {

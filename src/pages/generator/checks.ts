@@ -33,3 +33,8 @@ export function checkDocument(doc: PageDocument, isPublished: PublishedTest): Ch
   const missingOperations = [...doc.facts.uses.operations].filter((op) => !isPublished(op)).sort();
   return { errors, missingOperations };
 }
+
+/** Every name the documents call that the bundle does not publish: each one fails the build. */
+export function unpublishedNames(results: CheckResult[]): string[] {
+  return [...new Set(results.flatMap((r) => r.missingOperations))].sort();
+}

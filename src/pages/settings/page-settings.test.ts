@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEALER_OUTSIDE_ADDRESSES, outsideAddressesFromEnv } from './page-settings';
+import { DEALER_OUTSIDE_ADDRESSES, outsideAddressesFromEnv, workshopOriginFromEnv } from './page-settings';
 
 describe('the outside pages the documents link to', () => {
   it.each([
@@ -12,5 +12,15 @@ describe('the outside pages the documents link to', () => {
     ],
   ])('for %s', (_case, env, expected) => {
     expect(outsideAddressesFromEnv(env)).toEqual(expected);
+  });
+});
+
+describe('the workshop system’s origin', () => {
+  it.each([
+    ['the demo: its own server', { PORT: '9000' }, 'http://127.0.0.1:9000'],
+    ['a deployment on a dealer server', { SERVER_HOST: 'https://dealer.example/app/' }, 'https://dealer.example'],
+    ['a deployment naming it', { SERVER_HOST: 'https://dealer.example', WORKSHOP_ORIGIN: 'https://planner.example:8443/start' }, 'https://planner.example:8443'],
+  ])('for %s', (_case, env, expected) => {
+    expect(workshopOriginFromEnv(env)).toBe(expected);
   });
 });

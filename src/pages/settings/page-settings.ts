@@ -41,6 +41,8 @@ export interface OutsideAddresses {
 export interface PageSettings {
   serverHost: string;
   outside: OutsideAddresses;
+  /** The only origin whose frames the workshop bridge serves. */
+  workshopOrigin: string;
   customerNumber: number;
   coreOptions: { bUseVisitors: boolean; bFullscreenApp: boolean; bIsCachedApp: boolean };
   pushSenderId: string;
@@ -98,10 +100,19 @@ export function outsideAddressesFromEnv(env: Record<string, string | undefined>)
   };
 }
 
+/**
+ * The outside workshop system's origin: `WORKSHOP_ORIGIN`, else the server host's origin, where
+ * the demo serves its stand-in of the workshop page.
+ */
+export function workshopOriginFromEnv(env: Record<string, string | undefined>): string {
+  return new URL(env.WORKSHOP_ORIGIN || serverHostFromEnv(env)).origin;
+}
+
 export function pageSettings(env: Record<string, string | undefined> = process.env): PageSettings {
   return {
     serverHost: serverHostFromEnv(env),
     outside: outsideAddressesFromEnv(env),
+    workshopOrigin: workshopOriginFromEnv(env),
     customerNumber: 62,
     coreOptions: { bUseVisitors: false, bFullscreenApp: false, bIsCachedApp: false },
     pushSenderId: env.PUSH_SENDER_ID || '418207365519',

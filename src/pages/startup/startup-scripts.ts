@@ -18,7 +18,8 @@ export function settingsScript(lang: PageLanguage, s: PageSettings): StartupScri
     js:
       `var bPageLoaded=false;var IS_APP=true;var APP_VERSION=${jsString(s.appVersion)};` +
       `var LANGUAGE=${jsString(lang.language)};var IMAGE_PATH="/images/";var STYLE_PATH="/styles/";` +
-      `var SCRIPT_PATH="/scripts/";var DEBUG_MODE=false;var WEB_MAPS_ADDRESS=${jsString(s.outside.webMaps)};function fw_setJSVars(){}`,
+      `var SCRIPT_PATH="/scripts/";var DEBUG_MODE=false;var WEB_MAPS_ADDRESS=${jsString(s.outside.webMaps)};` +
+      `var WORKSHOP_ORIGIN=${jsString(s.workshopOrigin)};function fw_setJSVars(){}`,
     uses: [],
   };
 }

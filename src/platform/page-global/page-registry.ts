@@ -32,6 +32,8 @@ export interface PageSettings {
   TRADEIN_SERVICE_HOST: string;
   /** Another web map page the page build may name in place of the service's own. */
   WEB_MAPS_ADDRESS: string;
+  /** The outside workshop system's origin, the only one whose frame the workshop bridge serves. */
+  WORKSHOP_ORIGIN: string;
 }
 
 /** Flags of the page's state and of its engine, set by the framework and the page. */

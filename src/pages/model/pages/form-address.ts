@@ -17,7 +17,7 @@ export function formAction(settings: PageSettings, contentId: number): Text {
  */
 export function postingForm(
   settings: PageSettings,
-  form: { id: string; contentId: number; moduleSubmit?: string },
+  form: { id: string; contentId: number; moduleSubmit?: string; moduleSubmitArgs?: string[] },
   ...fields: Child[]
 ): ElementNode {
   return h(
@@ -28,7 +28,7 @@ export function postingForm(
       attrs: { method: 'post', action: formAction(settings, form.contentId) },
       on: {
         onsubmit: {
-          body: form.moduleSubmit ? caughtApart([run(call(form.moduleSubmit))], 'log') : [],
+          body: form.moduleSubmit ? caughtApart([run(call(form.moduleSubmit, ...(form.moduleSubmitArgs ?? [])))], 'log') : [],
           returns: call('KWForm.onSubmit', event, elem),
           errors: 'log',
           // A failing handler must not let the browser post the form and leave the app.

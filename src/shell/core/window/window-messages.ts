@@ -2,6 +2,7 @@
 // only while its page comes from the origin of the address the app gave it: a frame that has
 // navigated elsewhere, or any other window, could otherwise read the user's details, store an
 // authentication key or open addresses in the app's name.
+import { originOf } from '../../../framework/dom/origin';
 import { KWLocalStorage } from '../../../framework/storage/client-storage';
 import { KWLog } from '../../../framework/diagnostics/diagnostic-log';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
@@ -40,17 +41,6 @@ function sendingFrame(source: MessageEventSource | null): HTMLIFrameElement | un
 function configuredAddress(frame: HTMLIFrameElement): string {
   const holder = frame.parentElement;
   return holder?.getAttribute('data-iframe-src') || frame.getAttribute('src') || '';
-}
-
-function originOf(sAddress: string): string | null {
-  if (!sAddress) return null;
-  try {
-    const sOrigin = new URL(sAddress, document.baseURI).origin;
-    // An opaque origin ("null") names no one in particular and never matches.
-    return sOrigin === 'null' ? null : sOrigin;
-  } catch {
-    return null;
-  }
 }
 
 function acceptedSender(event: MessageEvent): Sender | undefined {
