@@ -10,3 +10,13 @@ export { SquareButtonGrid } from '../framework/widgets/square-button-grid/square
 export { KWMenu, KWContextMenu } from '../framework/widgets/menu/menu';
 export { KWBarManager } from '../framework/sitetools/bars/bar-manager';
 export { KWConfirm } from '../framework/sitetools/confirm/confirm';
+// Text editing with the run-time rich-text editor.
+export { KWJS } from '../framework/sitetools/text-editing/script-loader';
+export { KWRichEditor } from '../framework/sitetools/text-editing/rich-editor';
+export { KWEditText } from '../framework/sitetools/text-editing/edit-text';
+export { KWInlineEdit } from '../framework/sitetools/text-editing/inline-edit';
+// Statistics panel, hover pop-ups, hash history and movie mark-up.
+export { KWStatProvider } from '../framework/sitetools/statistics/stat-provider';
+export { KWHoverView } from '../framework/sitetools/hover/hover-view';
+export { KWHash } from '../framework/sitetools/hash/hash-watch';
+export { KWFlash } from '../framework/sitetools/movie/flash';
