@@ -19,6 +19,7 @@ import { stockAnswers } from './stock.js';
 import { testAnswers } from './test-answers.js';
 import { widgetAnswers } from './widgets.js';
 import { siteToolAnswers } from './site-tools.js';
+import { textToolAnswers } from './text-tools.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...widgetAnswers, ...siteToolAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...textToolAnswers, ...widgetAnswers, ...siteToolAnswers];

@@ -1,6 +1,7 @@
 // The mark-up of the widget page's fixtures, as the dealer's server sends it: each widget's
 // elements and the script that constructs it. {[table:<name>]} stands for a table's first page.
 import { DATES, LONG_SELECT, SELECTS, SUGGEST } from './widget-select-markup.js';
+import { TEXT_TOOL_MARKUP } from './widget-text-markup.js';
 
 export const FIXTURE_MARKUP = {
   scrollbox: `<h2>Opening hours and notes</h2>
@@ -140,6 +141,7 @@ window.DemoLinkCaller = {
   }
 };
 </script>`,
+  ...TEXT_TOOL_MARKUP,
 };
 
 function gridButtons(): string {

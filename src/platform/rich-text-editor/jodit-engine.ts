@@ -80,6 +80,8 @@ export function createJoditEngine(library: JoditClass): EditorEngine {
         element.before(toolbarHolder);
       }
       const jodit = library.make(element, joditOptions(options, toolbarHolder));
+      // Pasted and dropped mark-up is inserted past the library's sanitizer; ours comes first.
+      jodit.e.on('beforePasteInsert', (html: unknown) => (typeof html === 'string' ? options.filter(html) : html));
       return {
         editable: jodit.editor,
         getValue: () => jodit.value,
