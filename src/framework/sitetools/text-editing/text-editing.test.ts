@@ -225,3 +225,42 @@ describe('editing inline', () => {
     expect(manager.AddBookmark).toHaveBeenCalledTimes(3);
   });
 });
+
+describe("the editor's ways in and out", () => {
+  it('filters content set by script, inserted by a command and read back', () => {
+    document.body.innerHTML = '<textarea id="t"></textarea>';
+    const fake = installFakeRichTextEditor();
+    KWRichEditor.initEditor({});
+    KWRichEditor.addControl('t');
+    KWRichEditor.setContent('t', '<p onclick="x()">a</p><script>y()</script>');
+    expect(fake.made[0].editable.innerHTML).toBe('<p>a</p>');
+    fake.made[0].editable.innerHTML += '<a href="javascript:z()">l</a>';
+    expect(KWRichEditor.getContent('t')).toBe('<p>a</p><a>l</a>');
+    expect(KWRichEditor.getContent('t', true)).toBe('%3Cp%3Ea%3C%2Fp%3E%3Ca%3El%3C%2Fa%3E');
+    KWRichEditor.doCommand('t', 'insertHTML', false, '<img src="p.png" onerror="x()">');
+    expect(fake.made[0].commands).toEqual([['insertHTML', false, '<img src="p.png">']]);
+  });
+
+  it('goes with the view that holds its text area', () => {
+    const fake = installFakeRichTextEditor();
+    KWRichEditor.initEditor({});
+    KWView.Create('fw_edittext');
+    FakeHttpRequest.last().respond(200, '<view><header>h</header><content><![CDATA[<textarea id="fw_edittext_text">x</textarea>]]></content><footer>f</footer></view>');
+    KWRichEditor.addControl('fw_edittext_text');
+    expect(fake.api.get('fw_edittext_text')).not.toBeNull();
+    KWView.Close(true);
+    expect(fake.api.get('fw_edittext_text')).toBeNull();
+  });
+
+  it('loads the image-manager plug-in once and then reports it loaded', () => {
+    const callback = vi.fn();
+    KWRichEditor.loadIM(callback);
+    const script = scripts().find((s) => s.src.includes('/scripts/rich-text-editor/image-manager.js'));
+    expect(KWRichEditor.isIMLoaded()).toBe(false);
+    script?.dispatchEvent(new Event('load'));
+    expect(KWRichEditor.isIMLoaded()).toBe(true);
+    KWRichEditor.loadIM(callback);
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(scripts()).toHaveLength(1);
+  });
+});
