@@ -27,7 +27,7 @@ test.describe('editing texts on the dealer site', () => {
     await page.locator('#fw_edittext_save').click();
     await expect(page.locator('#edit_intro strong')).toHaveText('Welcome');
     await expect(page.locator('.fw_view')).toHaveCount(0);
-    expect(sent(demo, 'fw_edittext_text')).toEqual(['<strong>Welcome</strong> to Garage Orvanne, your used-car dealer since 1984.']);
+    expect(sent(demo, 'fw_edittext_text')).toEqual(['<p><strong>Welcome</strong> to Garage Orvanne, your used-car dealer since 1984.</p>']);
   });
 });
 

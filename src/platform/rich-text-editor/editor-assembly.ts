@@ -98,7 +98,7 @@ export function createRichTextEditor(engine: EditorEngine): RichTextEditorApi {
       instance.editor = engine.make(element, {
         bInline: instance.bInline,
         bReadOnly: settings.readonly === true,
-        sBodyClass: text(settings.body_class),
+        sBodyClass: text(settings.body_class).trim().split(/\s+/).filter(Boolean).join(' '),
         sLanguage: text(settings.language),
         aToolbar: toolbarOf(settings),
         aButtons: instance.buttons,

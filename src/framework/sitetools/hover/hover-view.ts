@@ -21,8 +21,9 @@ function isTouchDevice(): boolean {
 }
 
 export class KWHoverViewClass {
-  static iPageContentWidth = 960;
-  static Types: Record<string, number> = {};
+  // Class-wide values; the page reaches them on its one pop-up object.
+  iPageContentWidth = 960;
+  Types: Record<string, number> = {};
 
   divHoverView: HTMLElement | null = null;
   iTypes = 0;
@@ -121,7 +122,7 @@ export class KWHoverViewClass {
     const viewport = getViewport();
     let iTop = yPosition.top + getElementSize(yElement).height;
     let iLeft = getElementPosition(xElement).left;
-    if (iLeft + popupSize.width > viewport.width / 2 + KWHoverViewClass.iPageContentWidth / 2) iLeft -= popupSize.width - getElementSize(xElement).width;
+    if (iLeft + popupSize.width > viewport.width / 2 + this.iPageContentWidth / 2) iLeft -= popupSize.width - getElementSize(xElement).width;
     const bBelowFold = iTop + popupSize.height + iMarginTop > viewport.height + viewport.top;
     if (bBelowFold && yPosition.top - popupSize.height - 2 * iMarginTop > viewport.top) iTop = yPosition.top - popupSize.height - 2 * iMarginTop;
     return new Pixel(iLeft, iTop);
