@@ -29,11 +29,17 @@ export class KWJSClass {
     const script = document.createElement('script');
     script.type = 'text/javascript';
     let bDone = false;
-    script.onload = () => {
+    const onLoaded = () => {
       if (bDone) return;
       bDone = true;
       this.aLoaded[sScriptID] = LOADED;
       fnCallback?.call(objCallback ?? pageGlobals, sScriptID, oParam);
+    };
+    script.onload = onLoaded;
+    // Older web views report a loaded script only by its ready state.
+    const legacy = script as HTMLScriptElement & { readyState?: string; onreadystatechange?: (() => void) | null };
+    legacy.onreadystatechange = () => {
+      if (legacy.readyState === 'loaded' || legacy.readyState === 'complete') onLoaded();
     };
     script.onerror = () => {
       if (bDone) return;

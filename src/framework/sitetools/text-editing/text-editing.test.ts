@@ -51,8 +51,11 @@ describe('the script loader', () => {
     const receiver = {};
     KWJS.load('a', '/a.js', callback, receiver, 'param');
     expect(KWJS.isLoaded('a')).toBe(false);
-    scripts()[0].dispatchEvent(new Event('load'));
-    scripts()[0].dispatchEvent(new Event('load'));
+    const script = scripts()[0] as HTMLScriptElement & { readyState?: string; onreadystatechange?: () => void };
+    script.dispatchEvent(new Event('load'));
+    // An older web view's ready state after the load event counts no second time.
+    script.readyState = 'complete';
+    script.onreadystatechange?.();
     expect(KWJS.isLoaded('a')).toBe(true);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0]).toEqual(['a', 'param']);
