@@ -7,6 +7,7 @@ import { bridgeInstallFiles } from '../src/platform/bridge/plugin-files';
 import { writePageSite, writeStaffDocuments } from './page-site-build';
 import { writeInitResources, writeStartPage } from './start-page-build';
 import { bundleOptions } from './esbuild-options';
+import { writeRichTextEditor } from './rich-text-editor-build';
 import { documentLibraryScript } from '../src/pages/generator/load-order';
 
 const finalDir = 'dist/www';
@@ -87,6 +88,8 @@ rmSync(staffOut, { recursive: true, force: true });
 cpSync(outDir, staffOut, { recursive: true });
 writeStaffDocuments(staffOut);
 writeInitResources(staffOut);
+// The site tools' rich-text editor, outside every file list of the app.
+await writeRichTextEditor(outDir, production);
 
 /** Swaps a built folder in for the served one. */
 function swapIn(built: string, served: string): void {

@@ -23,6 +23,7 @@ import { workshopSystemAnswers } from './workshop-system.js';
 import { siteToolAnswers } from './site-tools.js';
 import { dbEditorAnswers } from './db-editor.js';
 import { imageLibraryAnswers } from './image-library.js';
+import { textToolAnswers } from './text-tools.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, carRemovalAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...widgetAnswers, ...siteToolAnswers, savedSearchAnswers, workshopSystemAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, carRemovalAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...textToolAnswers, ...widgetAnswers, ...siteToolAnswers, savedSearchAnswers, workshopSystemAnswers];

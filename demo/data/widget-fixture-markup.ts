@@ -2,6 +2,7 @@
 // elements and the script that constructs it. {[table:<name>]} stands for a table's first page.
 import { DATES, LONG_SELECT, SELECTS, SUGGEST } from './widget-select-markup.js';
 import { DB_EDITOR_AND_LIBRARY_FIXTURES } from './editor-tool-fixtures.js';
+import { TEXT_TOOL_MARKUP } from './widget-text-markup.js';
 
 export const FIXTURE_MARKUP = {
   scrollbox: `<h2>Opening hours and notes</h2>
@@ -142,6 +143,7 @@ window.DemoLinkCaller = {
 };
 </script>`,
   ...DB_EDITOR_AND_LIBRARY_FIXTURES,
+  ...TEXT_TOOL_MARKUP,
 };
 
 function gridButtons(): string {

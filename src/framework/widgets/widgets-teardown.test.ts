@@ -12,6 +12,7 @@ import { KWView } from './view/view';
 import { KWDropdown } from './dropdown/dropdown';
 import { KWDatebox } from './datebox/datebox';
 import { KWBarManager } from '../sitetools/bars/bar-manager';
+import { KWEditText } from '../sitetools/text-editing/edit-text';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -102,6 +103,24 @@ describe('the page teardown of the widgets', () => {
         vi.advanceTimersByTime(5000);
         expect(FakeHttpRequest.sent).toHaveLength(1);
         expect(FakeHttpRequest.sent[0].aborted).toBe(true);
+      },
+    ],
+    [
+      'a text chosen for editing',
+      () => {
+        insertWidgetFixture('edittext');
+        KWEditText.onContextMenu('edit_intro');
+      },
+      () => expect(KWEditText.objTextEdit).toBeNull(),
+    ],
+    [
+      'a hash watcher',
+      () => insertWidgetFixture('hash'),
+      () => {
+        window.location.hash = 'after';
+        vi.advanceTimersByTime(1000);
+        expect(document.getElementById('hash_result')?.textContent).toBe('nothing yet');
+        window.location.hash = '';
       },
     ],
   ])('tears down %s', (_sWhat, make, check) => {

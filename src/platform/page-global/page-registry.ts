@@ -6,6 +6,8 @@
 import type { MapServiceApi } from '../map/map-service';
 import type { PhoneBridge, PushMessage, PushRegistration } from '../bridge/bridge-types';
 import type { PhonePlayer } from '../phone/phone-player';
+import type { RichTextEditorApi } from '../rich-text-editor/rich-text-editor';
+import type { Jodit } from 'jodit';
 import type { LOG_ERROR, LOG_INFO, LOG_WARNING } from '../app-log/app-log';
 import { pageGlobal } from './page-global';
 
@@ -88,6 +90,10 @@ export interface PageEarlyState {
   __phoneBridgePluginLoaded: (name: string) => void;
   __phoneBridgePluginList: unknown;
   MapService: MapServiceApi;
+  /** The rich-text editor's script, which the site tools load from the site's script folder. */
+  RichTextEditor: RichTextEditorApi;
+  /** The editing library inside the editor's script. */
+  Jodit: typeof Jodit;
   /** The document library the page loaded; narrowed where it is used. */
   jQuery: unknown;
   /** The start page's state record. */
@@ -422,7 +428,8 @@ export interface PageNeighbours extends PageFunctions {
   KWView: DestructibleClass;
   KWBarManager: Destructible;
   KWEditText: Destructible;
-  KWImageManager: DestructibleClass;
+  /** The image manager builds on the text editing, which reaches its selection bookmark by name. */
+  KWImageManager: DestructibleClass & { AddBookmark(): void; RemoveBookmark(): void };
 }
 
 /** The desktop site's outside scripts, which the site templates call or set up. */
