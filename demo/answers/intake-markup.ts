@@ -89,7 +89,7 @@ function hidden(vehicleId: number, tab: number): string {
 
 function tabForm(tab: number, vehicleId: number, content: string): string {
   return (
-    `<div class="tabpage"><form id="frmEditVehicleTab_${tab}" action="./?contentid=${STAFF_FORM_CONTENT_ID}&amp;tabsubmit=1" onsubmit="return KWForm.onSubmit(event, this)">` +
+    `<div class="tabpage swiper-slide"><form id="frmEditVehicleTab_${tab}" action="./?contentid=${STAFF_FORM_CONTENT_ID}&amp;tabsubmit=1" onsubmit="return KWForm.onSubmit(event, this)">` +
     `${hidden(vehicleId, tab)}${content}</form></div>`
   );
 }
@@ -138,9 +138,27 @@ export function formFragment(r: IntakeRow): string {
         '</div>',
     ).join('');
   return (
-    `<div class="tabbarholder"><div class="tabbar" id="tabbar_665"><div class="static item">${esc(r.plate || '-')}</div>` +
-    `<div class="item" onclick="Content.doOpenTab(0)">Vehicle</div><div class="item" onclick="Content.doOpenTab(1)">Extras</div></div></div>` +
-    `<div class="tabpageholder" id="tabpageholder_665" data-filledfromext="${r.filled_from_ext}">${tabForm(1, r.id, tab1)}${tabForm(2, r.id, tab2)}</div>` +
-    '<script>CIEditVehicle.initStrList();</script>'
+    `<div class="tabbarholder"><div class="tabbar" id="tabbar_${FORM_TABS_PAGE_ID}"><div class="static item">${esc(r.plate || '-')}</div>` +
+    TAB_TITLES.map((title, i) => `<div class="item${i === 0 ? ' selected' : ''}" id="ci_tab_${i}">${esc(title)}</div>`).join('') +
+    '</div></div>' +
+    // The form's tabs stay out of the location hash: the back action closes the vehicle at once.
+    `<div class="tabpageholder swiper" id="tabpageholder_${FORM_TABS_PAGE_ID}" data-skipnavigation="1" data-filledfromext="${r.filled_from_ext}">` +
+    `<div class="tabpagewrapper swiper-wrapper">${tabForm(1, r.id, tab1)}${tabForm(2, r.id, tab2)}</div></div>` +
+    `<script type="text/javascript">${tabScript()}CIEditVehicle.initStrList();</script>`
   );
+}
+
+/** The tab-page holder's page id, as the page presentation's tab carousels are keyed. */
+const FORM_TABS_PAGE_ID = 665;
+const TAB_TITLES = ['Vehicle', 'Extras'];
+
+/**
+ * The tab carousel and its tab taps. A tap ends at its tab: the bar stands in the top bar's
+ * title, whose own tap goes back and would close the vehicle.
+ */
+function tabScript(): string {
+  const taps = TAB_TITLES.map(
+    (_title, i) => `jQuery('#ci_tab_${i}').tappable(function(e,el){Content.onTabTapped(el,e,${FORM_TABS_PAGE_ID});return false;});`,
+  ).join('');
+  return `Content.onLoadTabPageSwiper(${FORM_TABS_PAGE_ID});${taps}`;
 }

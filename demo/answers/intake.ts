@@ -22,6 +22,7 @@ import type { DemoStore } from '../store/store.js';
 import { formFragment, modelsOf, overviewTable, SORT_COLUMNS, type IntakeRow } from './intake-markup.js';
 
 const TOKEN_COOKIE = 'ci_authtoken';
+const PLATE_TAKEN_MESSAGE = 'Another vehicle has this plate';
 /** A test sets this demo setting to have every intake action answered with 500. */
 export const INTAKE_FAIL_SETTING = 'intake_fail';
 const CONTENT_IDS = new Set([STAFF_LOGIN_CONTENT_ID, STAFF_OVERVIEW_CONTENT_ID, STAFF_FORM_CONTENT_ID].map(String));
@@ -151,12 +152,26 @@ function newVehicle(store: DemoStore): number {
 
 type Check = { ok: true; value: string | number } | { ok: false; message: string };
 
+const normalPlate = (value: string) => value.toUpperCase().replace(/-/g, '');
+
+/** Whether another vehicle has the plate; an empty plate belongs to nobody. */
+function plateTaken(store: DemoStore, plate: string, vehicleId: number): boolean {
+  if (plate === '') return false;
+  return store.db.prepare('SELECT 1 FROM vehicle_intake WHERE plate = ? AND vehicle_id <> ?').get(plate, vehicleId) !== undefined;
+}
+
+/** A plate is kept as the lookup writes it, and only while no other vehicle has it. */
+function checkPlate(store: DemoStore, value: string, vehicleId: number): Check {
+  const plate = normalPlate(value);
+  return plateTaken(store, plate, vehicleId) ? { ok: false, message: PLATE_TAKEN_MESSAGE } : { ok: true, value: plate };
+}
+
 const wholeNumber = (label: string) => (value: string): Check => (/^\d{1,9}$/.test(value) ? { ok: true, value: Number(value) } : { ok: false, message: `${label}: please enter a whole number` });
 const anyText = (value: string): Check => ({ ok: true, value });
 
 /** Each field: where it is kept and how its value is checked. */
-const FIELDS: Record<string, { table: 'v' | 'i'; column: string; check: (value: string) => Check }> = {
-  '100': { table: 'i', column: 'plate', check: (value) => ({ ok: true, value: value.toUpperCase().replace(/-/g, '') }) },
+const FIELDS: Record<string, { table: 'v' | 'i'; column: string; check: (value: string, store: DemoStore, vehicleId: number) => Check }> = {
+  '100': { table: 'i', column: 'plate', check: (value, store, vehicleId) => checkPlate(store, value, vehicleId) },
   '101': { table: 'v', column: 'make', check: (value) => (STOCK_MAKES.some((m) => m.make === value) ? { ok: true, value } : { ok: false, message: 'Unknown brand' }) },
   '102': { table: 'v', column: 'model', check: anyText },
   '114': { table: 'v', column: 'mileage', check: wholeNumber('Mileage') },
@@ -190,7 +205,7 @@ function saveField(store: DemoStore, account: StaffAccount, params: [string, str
     // The sold switch is only recorded; every other field is kept where customers see it.
     const field = FIELDS[fieldId];
     if (!field) return `<answer><forminput id="${xmlEscape(inputId)}">Unknown field</forminput></answer>`;
-    const checked = field.check(value);
+    const checked = field.check(value, store, vehicleId);
     if (!checked.ok) return `<answer><forminput id="${xmlEscape(inputId)}">${xmlEscape(checked.message)}</forminput></answer>`;
     const table = field.table === 'v' ? 'vehicles' : 'vehicle_intake';
     const key = field.table === 'v' ? 'id' : 'vehicle_id';
@@ -215,7 +230,7 @@ function tabSubmit(store: DemoStore, account: StaffAccount, params: [string, str
     const match = /^ci_field_(\d+)_(\d+)$/.exec(name);
     if (!match || !intakeRow(store, vehicleId)) continue;
     const field = FIELDS[match[2]];
-    const checked = field?.check(value.trim());
+    const checked = field?.check(value.trim(), store, vehicleId);
     if (checked && !checked.ok) errors.push(`<forminput id="${xmlEscape(name)}">${xmlEscape(checked.message)}</forminput>`);
   }
   void account;
@@ -233,8 +248,7 @@ function answerForm(request: AppRequest, reply: FastifyReply, account: StaffAcco
   }
   const plate = param(params, 'check_licenceplate');
   if (plate !== undefined) {
-    const other = store.db.prepare('SELECT vehicle_id FROM vehicle_intake WHERE plate = ? AND vehicle_id <> ?').get(plate.toUpperCase(), vehicleId);
-    if (other) return void reply.code(409).type('text/plain').send('plate exists');
+    if (plateTaken(store, normalPlate(plate), vehicleId)) return void reply.code(409).type('text/plain').send('plate exists');
     return sendXml(reply, '<answer><free>1</free></answer>');
   }
   const lookup = param(params, 'getrdwdata');

@@ -143,13 +143,19 @@ test('the add button makes a vehicle; logout hides the entries', async ({ page, 
 
 const paramOf = (request: { params: [string, string][] }, name: string) => request.params.find(([k]) => k === name)?.[1];
 
-test('the existing plate\'s link searches that plate in all lists', async ({ page, demo }) => {
+/** As an admin, types another vehicle's plate into a vehicle, up to the dialog that says so. */
+async function typeTakenPlate(page: Page, demo: DemoServer, own: string, typed: string): Promise<string[]> {
   const errors = await openStaff(page, demo);
   await logIn(page, 'admin@orvanne.demo', 'admin-demo');
-  await openVehicle(page, 'GO0008');
+  await openVehicle(page, own);
   await page.fill('#ci_field_1_100', '');
-  await page.locator('#ci_field_1_100').pressSequentially('go0003');
+  await page.locator('#ci_field_1_100').pressSequentially(typed);
   await expect(page.locator('.ci-plateoverviewlink')).toBeVisible();
+  return errors;
+}
+
+test('the existing plate\'s link searches that plate in all lists', async ({ page, demo }) => {
+  const errors = await typeTakenPlate(page, demo, 'GO0008', 'go0003');
   const before = searches(demo).length;
   await page.click('.ci-plateoverviewlink');
   await expect(page.locator('#ci_overview tbody tr th')).toHaveText('GO0003');
@@ -197,4 +203,47 @@ test('a saved change survives a restart of the demo on its kept store file', asy
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+const tabSubmits = (demo: DemoServer) => demo.recorder.withParam('tabsubmit', '1');
+
+test('leaving a tab submits its form; the tab tap leaves the vehicle open', async ({ page, demo }) => {
+  const errors = await openStaff(page, demo);
+  await logIn(page, 'staff@orvanne.demo', 'staff-demo');
+  await openVehicle(page, 'GO0004');
+  await page.fill('#ci_field_1_114', '43210');
+  await page.click('#tabbar >> text=Extras');
+  await expect(page.locator('#ci_field_2_203')).toBeInViewport();
+  await expect(page.locator('.ci-vehiclepopup')).toHaveClass(/visible/);
+  await expect.poll(() => tabSubmits(demo).length).toBe(1);
+  const [first] = tabSubmits(demo);
+  expect([paramOf(first, 'tabformsubmit'), paramOf(first, 'vehicleid'), paramOf(first, 'ci_field_1_114')]).toEqual(['1', '4', '43210']);
+
+  await page.click('#tabbar >> text=Vehicle');
+  await expect(page.locator('#ci_field_1_114')).toBeInViewport();
+  await expect.poll(() => tabSubmits(demo).map((r) => paramOf(r, 'tabformsubmit'))).toEqual(['1', '2']);
+  // Closing the vehicle submits the tab that is open.
+  await page.goBack();
+  await expect(page.locator('#ci_overview tbody tr').first()).toBeVisible();
+  await expect.poll(() => tabSubmits(demo).map((r) => paramOf(r, 'tabformsubmit'))).toEqual(['1', '2', '1']);
+
+  // The next vehicle's tabs are its own.
+  await openVehicle(page, 'GO0007');
+  await page.click('#tabbar >> text=Extras');
+  await expect(page.locator('#ci_field_2_203')).toBeInViewport();
+  await expect.poll(() => tabSubmits(demo).map((r) => paramOf(r, 'vehicleid'))).toEqual(['4', '4', '4', '7']);
+  expect(errors).toEqual([]);
+});
+
+test('an existing plate\'s link leaves every vehicle its own plate', async ({ page, demo }) => {
+  const errors = await typeTakenPlate(page, demo, 'GO0012', 'go-00-13');
+  await page.click('.ci-plateoverviewlink');
+  // Only the vehicle that has the plate is listed: the one left keeps its own.
+  await expect(page.locator('#ci_overview tbody tr')).toHaveCount(1);
+  await expect(page.locator('#ci_overview tbody tr th')).toHaveText('GO0013');
+  const plates = demo.state.store.db.prepare('SELECT plate FROM vehicle_intake WHERE vehicle_id IN (12, 13) ORDER BY vehicle_id').pluck().all();
+  expect(plates).toEqual(['GO0012', 'GO0013']);
+  await openVehicle(page, 'GO0012');
+  await expect(page.locator('#ci_field_1_100')).toHaveValue('GO0012');
+  expect(errors).toEqual([]);
 });
