@@ -20,6 +20,7 @@ import { STOCK_MAKES } from '../data/stock-catalogue.js';
 import { cdata, param, xmlEscape } from '../params.js';
 import type { DemoStore } from '../store/store.js';
 import { formFragment, modelsOf, overviewTable, SORT_COLUMNS, type IntakeRow } from './intake-markup.js';
+import { answerChangeLog, answerOverlay, answerPhotoFile, answerPhotos, answerPublish, photoTabs } from './intake-photos.js';
 
 const TOKEN_COOKIE = 'ci_authtoken';
 const PLATE_TAKEN_MESSAGE = 'Another vehicle has this plate';
@@ -125,15 +126,26 @@ function answerOverview(request: AppRequest, reply: FastifyReply): void {
   return sendXml(reply, `<answer><result>${cdata(overviewTable(rows, page, maxPage, orderBy, direction, total))}</result></answer>`);
 }
 
-function loadAnswer(store: DemoStore, vehicleId: number): string {
+/** The first photos of the publish list carry this many overlays. */
+const MAX_OVERLAYS = 3;
+
+/** A demo setting names the vehicles that publish after every change ("*" for all). */
+export const AUTOPUBLISH_SETTING = 'intake_autopublish';
+
+function autoPublishes(settings: Record<string, string>, vehicleId: number): boolean {
+  const list = settings[AUTOPUBLISH_SETTING] ?? '';
+  return list === '*' || list.split(',').includes(String(vehicleId));
+}
+
+function loadAnswer(store: DemoStore, vehicleId: number, settings: Record<string, string>): string {
   const row = intakeRow(store, vehicleId);
   if (!row) return '<answer><vehicleid>0</vehicleid><content></content></answer>';
   const [first, ...last] = row.editor ? row.editor.split(' ') : [];
   return (
-    `<answer><vehicleid>${row.id}</vehicleid><content>${cdata(formFragment(row))}</content>` +
+    `<answer><vehicleid>${row.id}</vehicleid><content>${cdata(formFragment(row, photoTabs(store, row.id)))}</content>` +
     `<data-user-firstname>${xmlEscape(first ?? '')}</data-user-firstname><data-user-lastname>${xmlEscape(last.join(' '))}</data-user-lastname>` +
     `<data-user-editdate>${xmlEscape(row.edited_at)}</data-user-editdate><data-image-width>1024</data-image-width><data-image-height>768</data-image-height>` +
-    '<data-maxoverlays>0</data-maxoverlays><setting-autopublish>0</setting-autopublish></answer>'
+    `<data-maxoverlays>${MAX_OVERLAYS}</data-maxoverlays><setting-autopublish>${autoPublishes(settings, row.id) ? 1 : 0}</setting-autopublish></answer>`
   );
 }
 
@@ -244,7 +256,7 @@ function answerForm(request: AppRequest, reply: FastifyReply, account: StaffAcco
   const vehicleId = Number.parseInt(param(params, 'vehicleid') ?? '', 10);
   if (param(params, 'getcontent') !== undefined) {
     const id = vehicleId === 0 ? newVehicle(store) : vehicleId;
-    return sendXml(reply, loadAnswer(store, id));
+    return sendXml(reply, loadAnswer(store, id, state.settings));
   }
   const plate = param(params, 'check_licenceplate');
   if (plate !== undefined) {
@@ -259,6 +271,12 @@ function answerForm(request: AppRequest, reply: FastifyReply, account: StaffAcco
     store.db.prepare('UPDATE vehicle_intake SET plate = ?, filled_from_ext = 1 WHERE vehicle_id = ?').run(lookup.toUpperCase(), vehicleId);
     return void reply.type('application/json').send(JSON.stringify({ success: true }));
   }
+  const editor = `${account.firstname} ${account.lastname}`;
+  if (param(params, 'img_upload') === 'true') return answerPhotos(request, reply, vehicleId, editor);
+  if (param(params, 'get_img') !== undefined) return answerPhotoFile(request, reply);
+  if (param(params, 'get_overlay') !== undefined) return answerOverlay(request, reply);
+  if (param(params, 'hexon') === 'hexon') return answerPublish(request, reply, vehicleId, editor);
+  if (param(params, 'doloadlogs') !== undefined) return answerChangeLog(request, reply, vehicleId);
   if (param(params, 'tabsubmit') !== undefined) return sendXml(reply, tabSubmit(store, account, params));
   if (param(params, 'fieldid') !== undefined) return sendXml(reply, saveField(store, account, params));
   return sendXml(reply, '<answer><ok>1</ok></answer>');

@@ -4,22 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServer, type DemoServer } from '../../demo/server.js';
 import { expect, test } from './fixtures.js';
-
-// A new member of staff opens the staff documents straight from the dealer's server.
-
-async function openStaff(page: Page, demo: DemoServer): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${demo.staffUrl}/index_en.html`);
-  await expect(page.locator('#ciloginemail')).toBeVisible();
-  return errors;
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.fill('#ciloginemail', email);
-  await page.fill('#ciloginpassword', password);
-  await page.click('.ci-loginbutton');
-}
+import { logIn, openStaff, openVehicle, paramOf } from './intake-helpers.js';
 
 const searches = (demo: DemoServer) => demo.recorder.withParam('overview', '1');
 
@@ -94,14 +79,6 @@ test('the dealer\'s own documents send no staff request', async ({ page, demo })
   expect(demo.recorder.requests.filter((r) => ['9201', '9202', '9210'].includes(r.params.find(([k]) => k === 'contentid')?.[1] ?? ''))).toEqual([]);
 });
 
-async function openVehicle(page: Page, plate: string): Promise<void> {
-  await page.fill('#carintakeoverviewsearch', plate);
-  await expect(page.locator('#ci_overview tbody tr')).toHaveCount(1);
-  await expect(page.locator('#ci_overview tbody tr th')).toHaveText(plate);
-  await page.click('#ci_overview tbody tr td >> nth=0');
-  await expect(page.locator('#statusbar .leftside')).toHaveText(`CI_Licenceplate: ${plate}`);
-}
-
 test('a brand change refills the models; a new plate fills the form; an existing plate opens the dialog', async ({ page, demo }) => {
   const errors = await openStaff(page, demo);
   await logIn(page, 'admin@orvanne.demo', 'admin-demo');
@@ -141,7 +118,6 @@ test('the add button makes a vehicle; logout hides the entries', async ({ page, 
   await expect(page.locator('#carintakeoverviewsearch')).toBeHidden();
 });
 
-const paramOf = (request: { params: [string, string][] }, name: string) => request.params.find(([k]) => k === name)?.[1];
 
 /** As an admin, types another vehicle's plate into a vehicle, up to the dialog that says so. */
 async function typeTakenPlate(page: Page, demo: DemoServer, own: string, typed: string): Promise<string[]> {

@@ -97,8 +97,8 @@ export function onFormLoaded(this: CIEditVehicleModule, oRequest: XMLHttpRequest
   this.iPhotoHeight = checkInt(KWXML.getChildData(xml, 'data-image-height'));
   this.iMaxOverlays = checkInt(KWXML.getChildData(xml, 'data-maxoverlays'));
   this.bShouldAutoPublish = KWXML.getChildData(xml, 'setting-autopublish') === '1';
-  this.initPhotoLists?.();
-  this.initHexonTab?.();
+  this.initPhotoLists();
+  this.initHexonTab();
   const aMileage = document.querySelectorAll('#ci_field_1_114');
   const box = document.getElementById('ci_field_1_145');
   if (aMileage.length === 1 && box instanceof HTMLInputElement && box.checked) aMileage[0].closest('.fw_row')?.classList.add('illogical');
