@@ -47,6 +47,8 @@ test('three picked photos upload one after another and show with overlays; the s
   await expect.poll(() => shownIds(page, 'publish')).toEqual(stored(demo, 21, 'publish'));
   expect(uploads(demo).map((r) => paramOf(r, 'publish'))).toEqual(['publish', 'publish', 'publish']);
   expect(uploads(demo).map((r) => r.files.map((f) => f.filename))).toEqual([['front.png'], ['side.png'], ['back.png']]);
+  // The thumbnails come from the server once stored.
+  await expect.poll(() => items(page, 'publish').locator('img').evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0 && !(img as HTMLImageElement).src.startsWith('data:')))).toEqual([true, true, true]);
   const overlay = await items(page, 'publish').nth(2).locator('.overlay').evaluate((el) => getComputedStyle(el).backgroundImage);
   expect(overlay).toContain('get_overlay=2');
   for (const [width, height] of [[360, 640], [768, 1024]]) {
