@@ -6,6 +6,7 @@ import { setListReorder } from '../../../platform/reorder';
 import { setBridge } from '../../../platform/bridge/bridge';
 import type { PhoneBridge } from '../../../platform/bridge/bridge-types';
 import { AppForm } from '../../../shell/forms/app-form';
+import { jQuery } from '../../../platform/mobile-addon';
 import { makeEditVehicle, type CIEditVehicleModule } from '../edit-vehicle';
 import { bodyFields, STAFF_FRAME } from '../intake-fixture';
 import { orderIDs, overlayStyle } from './photo-helpers';
@@ -208,6 +209,20 @@ describe('picking files', () => {
 });
 
 describe('the camera', () => {
+  it.each([
+    ['outside the app hides the camera buttons', false, 'none', 0],
+    ['in the app takes a picture on a tap', true, '', 1],
+  ])('%s', (_name, bApp, sDisplay, iPictures) => {
+    document.querySelector('[data-type="publish"]')!.insertAdjacentHTML('beforeend', '<div class="camerabuttons"><button class="camera"></button></div>');
+    pageGlobal.IS_APP = bApp;
+    const take = vi.spyOn(form, 'doTakePicture').mockImplementation(() => undefined);
+    form.initPhotoLists();
+    const button = document.querySelector<HTMLElement>('button.camera')!;
+    jQuery(button).triggerTap();
+    expect([button.parentElement!.style.display, take.mock.calls.length]).toEqual([sDisplay, iPictures]);
+    delete pageGlobal.IS_APP;
+  });
+
   it('asks for a JPEG file of the back camera and keeps the handle', () => {
     const handle = { setPosition: vi.fn() };
     const getPicture = vi.fn((_ok: unknown, _fail: unknown, _options: unknown) => handle);
