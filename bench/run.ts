@@ -8,6 +8,7 @@ import { chatBench } from './chat.bench';
 import { resultListBench } from './result-list.bench';
 import { startPageBench } from './start-page.bench';
 import { vehicleIntakeBench } from './vehicle-intake.bench';
+import { vehiclePhotosBench } from './vehicle-photos.bench';
 import { widgetSelectBench } from './widget-select.bench';
 import { widgetTableBench } from './widget-table.bench';
 
@@ -24,6 +25,7 @@ const chat = await run(chatBench);
 const table = await run(widgetTableBench);
 const select = await run(widgetSelectBench);
 const intake = await run(vehicleIntakeBench);
+const photos = await run(vehiclePhotosBench);
 
 const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'first page shown (fresh install) / the scripts-only page', ratio: app.firstPageMs / app.scriptsOnlyMs, limit: 2.0 },
@@ -42,6 +44,7 @@ const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'frame while the select box wheel-scrolls / while the plain list does', ratio: select.wheelFrameMs / select.plainWheelFrameMs, limit: 1.5 },
   { label: 'elements of the select box page / of the plain list page', ratio: select.boxElements / select.plainElements, limit: 1.1 },
   { label: 'stock overview search of 5,000 vehicles shown / the same request as a plain fetch', ratio: intake.searchMs / intake.fetchMs, limit: 3.0 },
+  { label: "20 picked 2 MB photos shown in the server's order / the same uploads as plain fetches", ratio: photos.pickMs / photos.fetchMs, limit: 2.5 },
 ];
 console.log('# ratios of this run');
 for (const { label, ratio, limit } of ratios) {

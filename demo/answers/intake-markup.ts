@@ -89,7 +89,7 @@ function hidden(vehicleId: number, tab: number): string {
 
 function tabForm(tab: number, vehicleId: number, content: string): string {
   return (
-    `<div class="tabpage"><form id="frmEditVehicleTab_${tab}" action="./?contentid=${STAFF_FORM_CONTENT_ID}&amp;tabsubmit=1" onsubmit="return KWForm.onSubmit(event, this)">` +
+    `<div class="tabpage swiper-slide"><form id="frmEditVehicleTab_${tab}" action="./?contentid=${STAFF_FORM_CONTENT_ID}&amp;tabsubmit=1" onsubmit="return KWForm.onSubmit(event, this)">` +
     `${hidden(vehicleId, tab)}${content}</form></div>`
   );
 }
@@ -107,7 +107,24 @@ function parseList(json: string): string[] {
   }
 }
 
-export function formFragment(r: IntakeRow): string {
+/** A tab of the form beyond the vehicle's own two: its title and content. */
+export interface ExtraTab {
+  title: string;
+  content: string;
+}
+
+// The theme draws no intake photos: thumbnails in a row, the overlay a badge in the corner.
+const PHOTO_STYLE =
+  '<style>.ci-editvehicle .photo_container{overflow-x:auto;white-space:nowrap}.ci-editvehicle .imglist{min-height:5rem}' +
+  '.ci-editvehicle .imgitem{position:relative;display:inline-block;width:6rem;height:4.5rem;margin:0.1rem}' +
+  '.ci-editvehicle .imgitem img{width:100%;height:100%;object-fit:cover}.ci-editvehicle .imgitem input{position:absolute;left:0;top:0}' +
+  '.ci-editvehicle .imgitem .removebtn{position:absolute;right:0;top:0;width:1.2rem;height:1.2rem;background:#c33}' +
+  '.ci-editvehicle .imgitem .overlay{position:absolute;right:0.1rem;bottom:0.1rem;width:1.5rem;height:1.5rem;background-size:cover;pointer-events:none}' +
+  '.ci-editvehicle .toolbar span{display:inline-block;width:1.5rem;height:1.5rem;margin:0 0.2rem;background:#ccd}' +
+  '.ci-editvehicle .logrow span,.ci-editvehicle .headerwrapper span{flex:1}.ci-editvehicle .expandbutton,.ci-editvehicle .expandspace{flex:0 0 1.5rem;height:1.2rem}' +
+  '.ci-editvehicle .expandbutton{background:#ccd}</style>';
+
+export function formFragment(r: IntakeRow, extraTabs: ExtraTab[] = []): string {
   const makes = STOCK_MAKES.map((m): [string, string] => [m.make, m.make]);
   const models = modelsOf(r.make).map((m): [string, string] => [m, m]);
   const colourItems = Object.keys(COLOURS).map((c) => `<div class="item" onclick="CIEditVehicle.doSetAutoCompleteValue(this)">${esc(c)}</div>`).join('');
@@ -137,10 +154,31 @@ export function formFragment(r: IntakeRow): string {
         DAMAGE_TYPES.map((type) => `<span class="damagetoggle${damage.has(`${part}:${type}`) ? ' active' : ''}" id="ci_damage_${part}_${type}" data-fieldid="300" data-part="${part}" data-type="${type}" onclick="CIEditVehicle.doSaveDamage(this)">${esc(type)}</span>`).join('') +
         '</div>',
     ).join('');
+  const titles = [...TAB_TITLES, ...extraTabs.map((tab) => tab.title)];
   return (
-    `<div class="tabbarholder"><div class="tabbar" id="tabbar_665"><div class="static item">${esc(r.plate || '-')}</div>` +
-    `<div class="item" onclick="Content.doOpenTab(0)">Vehicle</div><div class="item" onclick="Content.doOpenTab(1)">Extras</div></div></div>` +
-    `<div class="tabpageholder" id="tabpageholder_665" data-filledfromext="${r.filled_from_ext}">${tabForm(1, r.id, tab1)}${tabForm(2, r.id, tab2)}</div>` +
-    '<script>CIEditVehicle.initStrList();</script>'
+    `<div class="tabbarholder"><div class="tabbar" id="tabbar_${FORM_TABS_PAGE_ID}"><div class="static item">${esc(r.plate || '-')}</div>` +
+    titles.map((title, i) => `<div class="item${i === 0 ? ' selected' : ''}" id="ci_tab_${i}">${esc(title)}</div>`).join('') +
+    '</div></div>' +
+    // The form's tabs stay out of the location hash: the back action closes the vehicle at once.
+    `<div class="tabpageholder swiper" id="tabpageholder_${FORM_TABS_PAGE_ID}" data-skipnavigation="1" data-filledfromext="${r.filled_from_ext}">` +
+    `<div class="tabpagewrapper swiper-wrapper">${tabForm(1, r.id, tab1)}${tabForm(2, r.id, tab2)}` +
+    extraTabs.map((tab, i) => tabForm(i + 3, r.id, tab.content)).join('') +
+    `</div></div>${PHOTO_STYLE}<script type="text/javascript">${tabScript(titles.length)}CIEditVehicle.initStrList();</script>`
   );
+}
+
+/** The tab-page holder's page id, as the page presentation's tab carousels are keyed. */
+const FORM_TABS_PAGE_ID = 665;
+const TAB_TITLES = ['Vehicle', 'Extras'];
+
+/**
+ * The tab carousel and its tab taps. A tap ends at its tab: the bar stands in the top bar's
+ * title, whose own tap goes back and would close the vehicle.
+ */
+function tabScript(iTabs: number): string {
+  const taps = Array.from(
+    { length: iTabs },
+    (_title, i) => `jQuery('#ci_tab_${i}').tappable(function(e,el){Content.onTabTapped(el,e,${FORM_TABS_PAGE_ID});return false;});`,
+  ).join('');
+  return `Content.onLoadTabPageSwiper(${FORM_TABS_PAGE_ID});${taps}`;
 }

@@ -107,6 +107,18 @@ describe('overview and form', () => {
     expect((await get(`contentid=9210&vehicleid=5&check_licenceplate=${plate}`, cookie)).status).toBe(status);
   });
 
+  it.each([
+    ['another vehicle\'s plate, in any writing', 'go-00-02', 'Another vehicle has this plate', 'GO0005'],
+    ['a free plate', 'xx-99-yy', undefined, 'XX99YY'],
+    ['no plate', '', undefined, ''],
+  ])('a plate save of %s keeps one vehicle per plate', async (_name, value, message, kept) => {
+    const answer = await formSave(`contentid=9210&vehicleid=5&fieldid=100&formid=frmEditVehicleTab_1&tabid=1&event=blur&value=${value}`, cookie);
+    expect(tag(answer, 'forminput')).toBe(message);
+    expect(server.state.store.db.prepare('SELECT plate FROM vehicle_intake WHERE vehicle_id IN (2, 5) ORDER BY vehicle_id').pluck().all()).toEqual(['GO0002', kept]);
+    const submit = await formSave(`contentid=9210&tabsubmit=1&vehicleid=5&tabformsubmit=1&ci_field_1_100=${value}`, cookie);
+    expect(tag(submit, 'forminput')).toBe(message);
+  });
+
   it('fills a vehicle from outside data only for a plate that has them', async () => {
     expect(JSON.parse((await get('contentid=9210&getrdwdata=AB12CD&type=licenceplate&vehicleid=5&overwrite=1', cookie)).text)).toEqual({ success: false });
     expect(JSON.parse((await get('contentid=9210&getrdwdata=XX99YY&type=licenceplate&vehicleid=5&overwrite=1', cookie)).text)).toEqual({ success: true });

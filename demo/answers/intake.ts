@@ -20,8 +20,10 @@ import { STOCK_MAKES } from '../data/stock-catalogue.js';
 import { cdata, param, xmlEscape } from '../params.js';
 import type { DemoStore } from '../store/store.js';
 import { formFragment, modelsOf, overviewTable, SORT_COLUMNS, type IntakeRow } from './intake-markup.js';
+import { answerChangeLog, answerOverlay, answerPhotoFile, answerPhotos, answerPublish, photoTabs } from './intake-photos.js';
 
 const TOKEN_COOKIE = 'ci_authtoken';
+const PLATE_TAKEN_MESSAGE = 'Another vehicle has this plate';
 /** A test sets this demo setting to have every intake action answered with 500. */
 export const INTAKE_FAIL_SETTING = 'intake_fail';
 const CONTENT_IDS = new Set([STAFF_LOGIN_CONTENT_ID, STAFF_OVERVIEW_CONTENT_ID, STAFF_FORM_CONTENT_ID].map(String));
@@ -124,15 +126,26 @@ function answerOverview(request: AppRequest, reply: FastifyReply): void {
   return sendXml(reply, `<answer><result>${cdata(overviewTable(rows, page, maxPage, orderBy, direction, total))}</result></answer>`);
 }
 
-function loadAnswer(store: DemoStore, vehicleId: number): string {
+/** The first photos of the publish list carry this many overlays. */
+const MAX_OVERLAYS = 3;
+
+/** A demo setting names the vehicles that publish after every change ("*" for all). */
+export const AUTOPUBLISH_SETTING = 'intake_autopublish';
+
+function autoPublishes(settings: Record<string, string>, vehicleId: number): boolean {
+  const list = settings[AUTOPUBLISH_SETTING] ?? '';
+  return list === '*' || list.split(',').includes(String(vehicleId));
+}
+
+function loadAnswer(store: DemoStore, vehicleId: number, settings: Record<string, string>): string {
   const row = intakeRow(store, vehicleId);
   if (!row) return '<answer><vehicleid>0</vehicleid><content></content></answer>';
   const [first, ...last] = row.editor ? row.editor.split(' ') : [];
   return (
-    `<answer><vehicleid>${row.id}</vehicleid><content>${cdata(formFragment(row))}</content>` +
+    `<answer><vehicleid>${row.id}</vehicleid><content>${cdata(formFragment(row, photoTabs(store, row.id)))}</content>` +
     `<data-user-firstname>${xmlEscape(first ?? '')}</data-user-firstname><data-user-lastname>${xmlEscape(last.join(' '))}</data-user-lastname>` +
     `<data-user-editdate>${xmlEscape(row.edited_at)}</data-user-editdate><data-image-width>1024</data-image-width><data-image-height>768</data-image-height>` +
-    '<data-maxoverlays>0</data-maxoverlays><setting-autopublish>0</setting-autopublish></answer>'
+    `<data-maxoverlays>${MAX_OVERLAYS}</data-maxoverlays><setting-autopublish>${autoPublishes(settings, row.id) ? 1 : 0}</setting-autopublish></answer>`
   );
 }
 
@@ -151,12 +164,26 @@ function newVehicle(store: DemoStore): number {
 
 type Check = { ok: true; value: string | number } | { ok: false; message: string };
 
+const normalPlate = (value: string) => value.toUpperCase().replace(/-/g, '');
+
+/** Whether another vehicle has the plate; an empty plate belongs to nobody. */
+function plateTaken(store: DemoStore, plate: string, vehicleId: number): boolean {
+  if (plate === '') return false;
+  return store.db.prepare('SELECT 1 FROM vehicle_intake WHERE plate = ? AND vehicle_id <> ?').get(plate, vehicleId) !== undefined;
+}
+
+/** A plate is kept as the lookup writes it, and only while no other vehicle has it. */
+function checkPlate(store: DemoStore, value: string, vehicleId: number): Check {
+  const plate = normalPlate(value);
+  return plateTaken(store, plate, vehicleId) ? { ok: false, message: PLATE_TAKEN_MESSAGE } : { ok: true, value: plate };
+}
+
 const wholeNumber = (label: string) => (value: string): Check => (/^\d{1,9}$/.test(value) ? { ok: true, value: Number(value) } : { ok: false, message: `${label}: please enter a whole number` });
 const anyText = (value: string): Check => ({ ok: true, value });
 
 /** Each field: where it is kept and how its value is checked. */
-const FIELDS: Record<string, { table: 'v' | 'i'; column: string; check: (value: string) => Check }> = {
-  '100': { table: 'i', column: 'plate', check: (value) => ({ ok: true, value: value.toUpperCase().replace(/-/g, '') }) },
+const FIELDS: Record<string, { table: 'v' | 'i'; column: string; check: (value: string, store: DemoStore, vehicleId: number) => Check }> = {
+  '100': { table: 'i', column: 'plate', check: (value, store, vehicleId) => checkPlate(store, value, vehicleId) },
   '101': { table: 'v', column: 'make', check: (value) => (STOCK_MAKES.some((m) => m.make === value) ? { ok: true, value } : { ok: false, message: 'Unknown brand' }) },
   '102': { table: 'v', column: 'model', check: anyText },
   '114': { table: 'v', column: 'mileage', check: wholeNumber('Mileage') },
@@ -190,7 +217,7 @@ function saveField(store: DemoStore, account: StaffAccount, params: [string, str
     // The sold switch is only recorded; every other field is kept where customers see it.
     const field = FIELDS[fieldId];
     if (!field) return `<answer><forminput id="${xmlEscape(inputId)}">Unknown field</forminput></answer>`;
-    const checked = field.check(value);
+    const checked = field.check(value, store, vehicleId);
     if (!checked.ok) return `<answer><forminput id="${xmlEscape(inputId)}">${xmlEscape(checked.message)}</forminput></answer>`;
     const table = field.table === 'v' ? 'vehicles' : 'vehicle_intake';
     const key = field.table === 'v' ? 'id' : 'vehicle_id';
@@ -215,7 +242,7 @@ function tabSubmit(store: DemoStore, account: StaffAccount, params: [string, str
     const match = /^ci_field_(\d+)_(\d+)$/.exec(name);
     if (!match || !intakeRow(store, vehicleId)) continue;
     const field = FIELDS[match[2]];
-    const checked = field?.check(value.trim());
+    const checked = field?.check(value.trim(), store, vehicleId);
     if (checked && !checked.ok) errors.push(`<forminput id="${xmlEscape(name)}">${xmlEscape(checked.message)}</forminput>`);
   }
   void account;
@@ -229,12 +256,11 @@ function answerForm(request: AppRequest, reply: FastifyReply, account: StaffAcco
   const vehicleId = Number.parseInt(param(params, 'vehicleid') ?? '', 10);
   if (param(params, 'getcontent') !== undefined) {
     const id = vehicleId === 0 ? newVehicle(store) : vehicleId;
-    return sendXml(reply, loadAnswer(store, id));
+    return sendXml(reply, loadAnswer(store, id, state.settings));
   }
   const plate = param(params, 'check_licenceplate');
   if (plate !== undefined) {
-    const other = store.db.prepare('SELECT vehicle_id FROM vehicle_intake WHERE plate = ? AND vehicle_id <> ?').get(plate.toUpperCase(), vehicleId);
-    if (other) return void reply.code(409).type('text/plain').send('plate exists');
+    if (plateTaken(store, normalPlate(plate), vehicleId)) return void reply.code(409).type('text/plain').send('plate exists');
     return sendXml(reply, '<answer><free>1</free></answer>');
   }
   const lookup = param(params, 'getrdwdata');
@@ -245,6 +271,12 @@ function answerForm(request: AppRequest, reply: FastifyReply, account: StaffAcco
     store.db.prepare('UPDATE vehicle_intake SET plate = ?, filled_from_ext = 1 WHERE vehicle_id = ?').run(lookup.toUpperCase(), vehicleId);
     return void reply.type('application/json').send(JSON.stringify({ success: true }));
   }
+  const editor = `${account.firstname} ${account.lastname}`;
+  if (param(params, 'img_upload') === 'true') return answerPhotos(request, reply, vehicleId, editor);
+  if (param(params, 'get_img') !== undefined) return answerPhotoFile(request, reply);
+  if (param(params, 'get_overlay') !== undefined) return answerOverlay(request, reply);
+  if (param(params, 'hexon') === 'hexon') return answerPublish(request, reply, vehicleId, editor);
+  if (param(params, 'doloadlogs') !== undefined) return answerChangeLog(request, reply, vehicleId);
   if (param(params, 'tabsubmit') !== undefined) return sendXml(reply, tabSubmit(store, account, params));
   if (param(params, 'fieldid') !== undefined) return sendXml(reply, saveField(store, account, params));
   return sendXml(reply, '<answer><ok>1</ok></answer>');

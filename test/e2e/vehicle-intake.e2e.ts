@@ -4,22 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServer, type DemoServer } from '../../demo/server.js';
 import { expect, test } from './fixtures.js';
-
-// A new member of staff opens the staff documents straight from the dealer's server.
-
-async function openStaff(page: Page, demo: DemoServer): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${demo.staffUrl}/index_en.html`);
-  await expect(page.locator('#ciloginemail')).toBeVisible();
-  return errors;
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.fill('#ciloginemail', email);
-  await page.fill('#ciloginpassword', password);
-  await page.click('.ci-loginbutton');
-}
+import { logIn, openStaff, openVehicle, paramOf } from './intake-helpers.js';
 
 const searches = (demo: DemoServer) => demo.recorder.withParam('overview', '1');
 
@@ -94,14 +79,6 @@ test('the dealer\'s own documents send no staff request', async ({ page, demo })
   expect(demo.recorder.requests.filter((r) => ['9201', '9202', '9210'].includes(r.params.find(([k]) => k === 'contentid')?.[1] ?? ''))).toEqual([]);
 });
 
-async function openVehicle(page: Page, plate: string): Promise<void> {
-  await page.fill('#carintakeoverviewsearch', plate);
-  await expect(page.locator('#ci_overview tbody tr')).toHaveCount(1);
-  await expect(page.locator('#ci_overview tbody tr th')).toHaveText(plate);
-  await page.click('#ci_overview tbody tr td >> nth=0');
-  await expect(page.locator('#statusbar .leftside')).toHaveText(`CI_Licenceplate: ${plate}`);
-}
-
 test('a brand change refills the models; a new plate fills the form; an existing plate opens the dialog', async ({ page, demo }) => {
   const errors = await openStaff(page, demo);
   await logIn(page, 'admin@orvanne.demo', 'admin-demo');
@@ -141,15 +118,20 @@ test('the add button makes a vehicle; logout hides the entries', async ({ page, 
   await expect(page.locator('#carintakeoverviewsearch')).toBeHidden();
 });
 
-const paramOf = (request: { params: [string, string][] }, name: string) => request.params.find(([k]) => k === name)?.[1];
 
-test('the existing plate\'s link searches that plate in all lists', async ({ page, demo }) => {
+/** As an admin, types another vehicle's plate into a vehicle, up to the dialog that says so. */
+async function typeTakenPlate(page: Page, demo: DemoServer, own: string, typed: string): Promise<string[]> {
   const errors = await openStaff(page, demo);
   await logIn(page, 'admin@orvanne.demo', 'admin-demo');
-  await openVehicle(page, 'GO0008');
+  await openVehicle(page, own);
   await page.fill('#ci_field_1_100', '');
-  await page.locator('#ci_field_1_100').pressSequentially('go0003');
+  await page.locator('#ci_field_1_100').pressSequentially(typed);
   await expect(page.locator('.ci-plateoverviewlink')).toBeVisible();
+  return errors;
+}
+
+test('the existing plate\'s link searches that plate in all lists', async ({ page, demo }) => {
+  const errors = await typeTakenPlate(page, demo, 'GO0008', 'go0003');
   const before = searches(demo).length;
   await page.click('.ci-plateoverviewlink');
   await expect(page.locator('#ci_overview tbody tr th')).toHaveText('GO0003');
@@ -197,4 +179,47 @@ test('a saved change survives a restart of the demo on its kept store file', asy
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+const tabSubmits = (demo: DemoServer) => demo.recorder.withParam('tabsubmit', '1');
+
+test('leaving a tab submits its form; the tab tap leaves the vehicle open', async ({ page, demo }) => {
+  const errors = await openStaff(page, demo);
+  await logIn(page, 'staff@orvanne.demo', 'staff-demo');
+  await openVehicle(page, 'GO0004');
+  await page.fill('#ci_field_1_114', '43210');
+  await page.click('#tabbar >> text=Extras');
+  await expect(page.locator('#ci_field_2_203')).toBeInViewport();
+  await expect(page.locator('.ci-vehiclepopup')).toHaveClass(/visible/);
+  await expect.poll(() => tabSubmits(demo).length).toBe(1);
+  const [first] = tabSubmits(demo);
+  expect([paramOf(first, 'tabformsubmit'), paramOf(first, 'vehicleid'), paramOf(first, 'ci_field_1_114')]).toEqual(['1', '4', '43210']);
+
+  await page.click('#tabbar >> text=Vehicle');
+  await expect(page.locator('#ci_field_1_114')).toBeInViewport();
+  await expect.poll(() => tabSubmits(demo).map((r) => paramOf(r, 'tabformsubmit'))).toEqual(['1', '2']);
+  // Closing the vehicle submits the tab that is open.
+  await page.goBack();
+  await expect(page.locator('#ci_overview tbody tr').first()).toBeVisible();
+  await expect.poll(() => tabSubmits(demo).map((r) => paramOf(r, 'tabformsubmit'))).toEqual(['1', '2', '1']);
+
+  // The next vehicle's tabs are its own.
+  await openVehicle(page, 'GO0007');
+  await page.click('#tabbar >> text=Extras');
+  await expect(page.locator('#ci_field_2_203')).toBeInViewport();
+  await expect.poll(() => tabSubmits(demo).map((r) => paramOf(r, 'vehicleid'))).toEqual(['4', '4', '4', '7']);
+  expect(errors).toEqual([]);
+});
+
+test('an existing plate\'s link leaves every vehicle its own plate', async ({ page, demo }) => {
+  const errors = await typeTakenPlate(page, demo, 'GO0012', 'go-00-13');
+  await page.click('.ci-plateoverviewlink');
+  // Only the vehicle that has the plate is listed: the one left keeps its own.
+  await expect(page.locator('#ci_overview tbody tr')).toHaveCount(1);
+  await expect(page.locator('#ci_overview tbody tr th')).toHaveText('GO0013');
+  const plates = demo.state.store.db.prepare('SELECT plate FROM vehicle_intake WHERE vehicle_id IN (12, 13) ORDER BY vehicle_id').pluck().all();
+  expect(plates).toEqual(['GO0012', 'GO0013']);
+  await openVehicle(page, 'GO0012');
+  await expect(page.locator('#ci_field_1_100')).toHaveValue('GO0012');
+  expect(errors).toEqual([]);
 });

@@ -345,6 +345,30 @@ describe('plate lookup', () => {
       expect(labelOf('ci_field_1_100').getAttribute('data-error')).toBe(sOutcome === 'error' ? '[?CommunicationError?]' : null);
     });
 
+    it.each([
+      ['its link', (dialog: HTMLElement) => dialog.querySelector<HTMLElement>('.ci-plateoverviewlink')!.click()],
+      ['its No button', (dialog: HTMLElement) => jQuery(dialog.querySelector('.buttons > .cancel')!).triggerTap()],
+    ])('a plate another vehicle has, left by %s, is emptied and never saved', (_name, leave) => {
+      const doGoBack = vi.fn();
+      pageGlobal.Core = { doGoBack } as never;
+      const plate = el('ci_field_1_100');
+      plate.value = 'GO0008';
+      plate.setAttribute('data-prev-value', 'GO0008');
+      form.onFieldFocus(plate);
+      type('go0003');
+      FakeHttpRequest.last().respond(409, '');
+      // The dialog takes the focus: the typed plate goes out once, and the server refuses it.
+      form.onFieldBlur(plate, null, 'onblur');
+      FakeHttpRequest.last().respond(200, '<answer><forminput id="ci_field_1_100">Another vehicle has this plate</forminput></answer>');
+      leave(document.getElementById('licenceplate_exists_continue_popup')!);
+      vi.advanceTimersByTime(1000);
+      form.onFieldBlur(plate, null, 'onblur');
+      const saves = FakeHttpRequest.sent.filter((r) => String(r.body).includes('fieldid=100'));
+      expect(saves.map((r) => params(r).split('&value=')[1].split('&')[0])).toEqual(['go0003']);
+      expect(plate.value).toBe('');
+      delete pageGlobal.Core;
+    });
+
     it('a vehicle filled from outside data looks nothing up', () => {
       el('tabpageholder_665').setAttribute('data-filledfromext', '1');
       type('zz-11-zz');

@@ -1,5 +1,5 @@
-// CIEditVehicle: the vehicle form, assembled from its groups of operations. The photo and
-// publishing operations come with later scripts and are found at call time.
+// CIEditVehicle: the vehicle form, assembled from its groups of operations: the form itself, its
+// photos and its publishing with the change log.
 import { makeModuleSingleton } from '../../framework/page/module-singleton';
 import { assembleOperations } from '../../shell/operation-assembly';
 import { Content } from '../../shell/content/content';
@@ -11,10 +11,29 @@ import * as fieldMarks from './edit-vehicle/field-marks';
 import * as tabSubmits from './edit-vehicle/tab-submits';
 import * as plateLookup from './edit-vehicle/plate-lookup';
 import * as compoundInputs from './edit-vehicle/compound-inputs';
+import * as photoItems from './photos/photo-items';
+import * as photoLists from './photos/photo-lists';
+import * as photoUpload from './photos/photo-upload';
+import * as publishing from './publish/publishing';
+import * as changeLog from './publish/change-log';
 
 export { CIEditVehicleModule } from './edit-vehicle/edit-vehicle-module';
 
-assembleOperations(CIEditVehicleModule.prototype, vehicleLoading, requestQueue, fieldSave, fieldMarks, tabSubmits, plateLookup, compoundInputs);
+assembleOperations(
+  CIEditVehicleModule.prototype,
+  vehicleLoading,
+  requestQueue,
+  fieldSave,
+  fieldMarks,
+  tabSubmits,
+  plateLookup,
+  compoundInputs,
+  photoItems,
+  photoLists,
+  photoUpload,
+  publishing,
+  changeLog,
+);
 
 /** Binds the form to its element in the vehicle popup; without one it stays inert. */
 export function makeEditVehicle(): CIEditVehicleModule {

@@ -22,7 +22,7 @@ import { errorText } from '../../../platform/app-log/app-log';
 
 export type { HolderSet, ImageUploadCallback, PictureID } from './image-upload-callback';
 
-const CAMERA_SETTINGS = {
+export const CAMERA_SETTINGS = {
   quality: 75,
   destinationType: 1,
   allowEdit: false,
@@ -36,7 +36,7 @@ const CAMERA_SETTINGS = {
 } as const;
 
 /** Messages of a camera the user closed; not worth an alert. */
-const CANCEL_MARKS = ['cancelled', 'no image selected'];
+export const CANCEL_MARKS = ['cancelled', 'no image selected'];
 const BAR_REMOVAL_MS = 1000;
 /** The preview is a small request; the full picture may take long but keeps reporting progress. */
 const PREVIEW_STALL_MS = 30_000;

@@ -6,7 +6,13 @@ import type * as fieldMarks from './field-marks';
 import type * as tabSubmits from './tab-submits';
 import type * as plateLookup from './plate-lookup';
 import type * as compoundInputs from './compound-inputs';
+import type * as photoItems from '../photos/photo-items';
+import type * as photoLists from '../photos/photo-lists';
+import type * as photoUpload from '../photos/photo-upload';
+import type * as publishing from '../publish/publishing';
+import type * as changeLog from '../publish/change-log';
 import type { KWRequestHandle } from '../../../framework/request/handle';
+import type { ReorderableList } from '../../../platform/reorder';
 import type { KWTimeout } from '../../../framework/time/timeout';
 
 type Operations<T> = {
@@ -21,13 +27,6 @@ export interface QueueEntry {
   timer?: KWTimeout;
 }
 
-/** What the publishing and photo operations add; they are found at call time. */
-export interface LaterOperations {
-  initHexonTab?(): void;
-  doHexonPublish?(bAuto: boolean): void;
-  initPhotoLists?(): void;
-}
-
 export interface CIEditVehicleModule
   extends Operations<typeof vehicleLoading>,
     Operations<typeof requestQueue>,
@@ -36,7 +35,11 @@ export interface CIEditVehicleModule
     Operations<typeof tabSubmits>,
     Operations<typeof plateLookup>,
     Operations<typeof compoundInputs>,
-    LaterOperations {}
+    Operations<typeof photoItems>,
+    Operations<typeof photoLists>,
+    Operations<typeof photoUpload>,
+    Operations<typeof publishing>,
+    Operations<typeof changeLog> {}
 
 export class CIEditVehicleModule {
   $divHolder: HTMLElement | null = null;
@@ -47,8 +50,9 @@ export class CIEditVehicleModule {
   iPhotoHeight = 0;
   iMaxOverlays = 0;
   iCurrentOverlay = 0;
-  sortImgList: { publish: unknown; damage: unknown } = { publish: false, damage: false };
+  sortImgList: { publish: ReorderableList | false; damage: ReorderableList | false } = { publish: false, damage: false };
   aAjaxQueue: QueueEntry[] = [];
   sLicenceplate: string | undefined = undefined;
   oCameraPopoverHandle: unknown = null;
+  oPublishTimer: KWTimeout | null = null;
 }

@@ -79,7 +79,7 @@ export function onFieldSaveAnswer(this: CIEditVehicleModule, field: HTMLElement,
       this.onFieldSaved(label, sEventID);
     }
     const bAutoFilled = this.doAutoFill(field);
-    if (!bSkipPublish && !bAutoFilled && this.bShouldAutoPublish) this.doHexonPublish?.(true);
+    if (!bSkipPublish && !bAutoFilled && this.bShouldAutoPublish) this.doHexonPublish(true);
   }
   this.onNewSelectItems(KWXML.getChild(xml, 'newbrands'), 'branddropdown');
   const models = KWXML.getChild(xml, 'newmodels');
@@ -99,7 +99,7 @@ export function doAutoFill(this: CIEditVehicleModule, field: HTMLElement): boole
     this.onFieldBlur(other, null, null, true);
   }
   new KWTimeout(AUTOFILL_PUBLISH_MS, () => {
-    if (this.bShouldAutoPublish) this.doHexonPublish?.(true);
+    if (this.bShouldAutoPublish) this.doHexonPublish(true);
   });
   return true;
 }

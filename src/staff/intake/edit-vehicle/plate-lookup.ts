@@ -58,8 +58,11 @@ export function showPlateExists(this: CIEditVehicleModule, input: HTMLInputEleme
   link.className = 'ci-plateoverviewlink';
   link.innerHTML = KWText.get('[?CILicencePlateExistsOverviewLink?]');
   content.append(document.createElement('br'), link);
+  // The form empties the plate itself, so leaving the field sends nothing: an empty plate saved
+  // here would take the vehicle's own plate away.
   const clear = (): void => {
     input.value = '';
+    input.setAttribute('data-prev-value', '');
     input.focus();
   };
   const actions = new PopupActions({ text: KWText.get('[?Yes?]'), fn: fnFetch }, { text: KWText.get('[?No?]'), fn: clear });

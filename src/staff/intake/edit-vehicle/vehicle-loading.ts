@@ -39,6 +39,21 @@ export function doLoadForm(this: CIEditVehicleModule): void {
   KWAJAX.sendRequest(null, `contentid=${this.iContentID}&getcontent=1&vehicleid=${this.iVehicleID}`, false, this.onFormLoaded, this);
 }
 
+/**
+ * The page presentation keeps one tab carousel per page id and makes none while one is kept, so
+ * the carousel of a fragment that is replaced or removed goes with it; the next fragment's own
+ * script then makes its carousel anew.
+ */
+function dropTabCarousels(holder: HTMLElement): void {
+  const carousels = Content.aTabPageSwipers;
+  for (const sPageID of Object.keys(carousels)) {
+    const carousel = carousels[Number(sPageID)];
+    if (!holder.contains(carousel.container) && carousel.container.isConnected) continue;
+    carousel.destroy();
+    delete carousels[Number(sPageID)];
+  }
+}
+
 function popupOpen(): boolean {
   return document.querySelector(`.contentpopup.${POPUP_TYPE}`)?.classList.contains('visible') === true;
 }
@@ -64,6 +79,7 @@ export function onFormLoaded(this: CIEditVehicleModule, oRequest: XMLHttpRequest
   this.iVehicleID = checkInt(KWXML.getChildData(xml, 'vehicleid'));
   this.$divHolder.classList.remove('loading');
   document.getElementById('tabbar')?.remove();
+  dropTabCarousels(this.$divHolder);
   KWDOM.setInnerHTML(this.$divHolder, KWXML.getChildData(xml, 'content'));
   if (this.iVehicleID === 0) {
     Content.doContentPopup(POPUP_TYPE, false);
@@ -81,8 +97,8 @@ export function onFormLoaded(this: CIEditVehicleModule, oRequest: XMLHttpRequest
   this.iPhotoHeight = checkInt(KWXML.getChildData(xml, 'data-image-height'));
   this.iMaxOverlays = checkInt(KWXML.getChildData(xml, 'data-maxoverlays'));
   this.bShouldAutoPublish = KWXML.getChildData(xml, 'setting-autopublish') === '1';
-  this.initPhotoLists?.();
-  this.initHexonTab?.();
+  this.initPhotoLists();
+  this.initHexonTab();
   const aMileage = document.querySelectorAll('#ci_field_1_114');
   const box = document.getElementById('ci_field_1_145');
   if (aMileage.length === 1 && box instanceof HTMLInputElement && box.checked) aMileage[0].closest('.fw_row')?.classList.add('illogical');
@@ -116,6 +132,7 @@ export function onClosePopup(this: CIEditVehicleModule): void {
   if (!this.$divHolder) return;
   Content.doOpenTab(0);
   for (const sID of ['photo_maker', 'photo_preview', 'tabbar', 'tabpageholder_665']) document.getElementById(sID)?.remove();
+  dropTabCarousels(this.$divHolder);
   CIStatusBar.doClearAll(false);
   const overview = carOverview();
   CIStatusBar.iCurrentContentID = overview?.iContentID ?? 0;
