@@ -8,6 +8,9 @@ import { favouriteAnswers } from './favourites.js';
 import { formTestAnswers } from './form-test.js';
 import { frameAuthKeyAnswers } from './frame-auth-key.js';
 import { intakeAnswers } from './intake.js';
+import { intakeSettingsAnswers } from './intake-settings.js';
+import { priceTagAnswers } from './price-tags.js';
+import { tradeInAnswers } from './trade-in.js';
 import { loginAnswers } from './logins.js';
 import { messageAnswers } from './messages.js';
 import { navigationLogAnswers } from './navigation-log.js';
@@ -21,4 +24,4 @@ import { widgetAnswers } from './widgets.js';
 import { siteToolAnswers } from './site-tools.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...widgetAnswers, ...siteToolAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, intakeSettingsAnswers, tradeInAnswers, priceTagAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...widgetAnswers, ...siteToolAnswers];

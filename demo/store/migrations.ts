@@ -1,6 +1,7 @@
 import { chatMigrations } from './chat-tables.js';
 import { favouriteMigrations } from './favourite-tables.js';
 import { intakeMigrations } from './intake-tables.js';
+import { intakeAdminMigrations } from './intake-admin-tables.js';
 import { savedSearchMigrations } from './saved-search-tables.js';
 import { stockMigrations } from './stock-tables.js';
 import type { StoreMigration } from './store.js';
@@ -13,4 +14,4 @@ const metaMigrations: StoreMigration[] = [
  * Every table of the demo dealer's server, by concern. A concern adds its own file beside this
  * one and appends its steps here; a kept store runs only the steps it has not seen.
  */
-export const STORE_MIGRATIONS: StoreMigration[] = [...metaMigrations, ...stockMigrations, ...favouriteMigrations, ...savedSearchMigrations, ...intakeMigrations, ...chatMigrations];
+export const STORE_MIGRATIONS: StoreMigration[] = [...metaMigrations, ...stockMigrations, ...favouriteMigrations, ...savedSearchMigrations, ...intakeMigrations, ...chatMigrations, ...intakeAdminMigrations];
