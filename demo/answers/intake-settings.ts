@@ -110,7 +110,7 @@ function generalPage(store: DemoStore): string {
   );
 }
 
-const FORM_SCRIPT = `<script>CIAdmin.init(document.querySelector('.carintakeadmin [data-rel="form"]'));</script>`;
+const FORM_SCRIPT = `<script type="text/javascript">CIAdmin.init(document.querySelector('.carintakeadmin [data-rel="form"]'));</script>`;
 
 function answerGet(store: DemoStore, rel: string, brand: string, reply: FastifyReply): void {
   if (rel === 'modelchoice') return sendXml(reply, `<answer><result>${cdata(modelOptions(store, brand))}</result></answer>`);

@@ -87,20 +87,23 @@ function vehiclePopup(): ElementNode {
   );
 }
 
+/** The server's screens scroll within their page, clear of the status bar. */
+const SCROLLING_SCREEN = 'height:100%;overflow-y:auto;box-sizing:border-box;padding:0.5rem 0.5rem 2.5rem';
+
 /** The settings pages are the server's; the screen asks for the first one whenever it is shown. */
 function settingsBlock(): ElementNode {
   return h(
     'div',
-    { cls: 'carintakeadmin', attrs: { 'data-contentid': String(STAFF_CONTENT_IDS.settings) }, hooks: { onshow: [run(call('CIAdmin.doPage', 'general'))] } },
+    { cls: 'carintakeadmin', attrs: { 'data-contentid': String(STAFF_CONTENT_IDS.settings), style: SCROLLING_SCREEN }, hooks: { onshow: [run(call('CIAdmin.doPage', 'general'))] } },
     h('div', { cls: 'content' }),
   );
 }
 
-/** The trade-in service's frame fills the page above the status bar. */
+/** The trade-in service's frame fills the page between the top bar and the status bar. */
 function tradeInBlock(): ElementNode {
   return h('div', {
     id: 'razozavara',
-    attrs: { 'data-contentid': String(STAFF_CONTENT_IDS.tradeIn), style: 'position:absolute;left:0;right:0;top:5.7rem;bottom:2rem' },
+    attrs: { 'data-contentid': String(STAFF_CONTENT_IDS.tradeIn), style: 'height:calc(100% - 2rem)' },
     hooks: { onshow: [run(call('VURavovavuVE.doCheck', elem))], onleave: [run(call('VURavovavuVE.onLeave', elem))] },
   });
 }
@@ -109,7 +112,7 @@ function priceTagBlock(): ElementNode {
   const change = (sOperation: string, ...args: Parameters<typeof call>[1][]) => ({ onchange: { body: [run(call(sOperation, ...args))], errors: 'log' as const } });
   return h(
     'div',
-    { cls: 'pricetagsystem', attrs: { 'data-contentid': String(STAFF_CONTENT_IDS.priceTags) }, hooks: { onshow: [run(call('PriceTagSystem.onPageShow'))] } },
+    { cls: 'pricetagsystem', attrs: { 'data-contentid': String(STAFF_CONTENT_IDS.priceTags), style: SCROLLING_SCREEN }, hooks: { onshow: [run(call('PriceTagSystem.onPageShow'))] } },
     h(
       'div',
       { cls: 'pts_buttons' },
@@ -129,9 +132,9 @@ export function buildStaffPageModel(_settings: PageSettings): PageModel {
   return {
     pages: [
       { pageId: 9300, tag: 'carintake', main: h('div', { cls: 'ismainelement' }, loginBlock(), overviewBlock(), vehiclePopup()) },
-      { pageId: 9301, tag: 'admin', main: settingsBlock() },
-      { pageId: 9302, tag: 'razozavara', main: tradeInBlock() },
-      { pageId: 9303, tag: 'pricetagsystem', main: priceTagBlock() },
+      { pageId: 9301, tag: 'admin', main: h('div', { cls: 'ismainelement' }, settingsBlock()) },
+      { pageId: 9302, tag: 'razozavara', main: h('div', { cls: 'ismainelement' }, tradeInBlock()) },
+      { pageId: 9303, tag: 'pricetagsystem', main: h('div', { cls: 'ismainelement' }, priceTagBlock()) },
       { pageId: 9304, tag: 'logout', main: h('div', { cls: 'ci-logout', hooks: { onshow: [run(call('CILogin.doLogout'))] } }) },
     ],
     menu: staffMenu,

@@ -33,9 +33,10 @@ export class TagPrint {
   start(): void {
     this.source.doStartLoading();
     this.frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden';
+    // The address is set before the frame goes in: a later one would load a second blank page over the first.
+    this.frame.src = 'about:blank';
     this.frame.addEventListener('load', () => this.onBlankLoaded(), { once: true });
     this.holder.appendChild(this.frame);
-    this.frame.src = 'about:blank';
   }
 
   onBlankLoaded(): void {

@@ -72,6 +72,7 @@ export function doMakeSortable(this: CIAdminModule, list: HTMLElement): void {
   listReorder().makeReorderable(container, {
     animationMs: SORT_ANIMATION_MS,
     pressDelayMs: SORT_PRESS_MS,
+    itemSelector: '.item',
     onEnd: (move) => this.onSortableMove(list, move),
   });
 }
