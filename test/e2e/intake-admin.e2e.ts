@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import type { DemoServer } from '../../demo/server.js';
-import { openFromMenu } from './app-helpers.js';
+import { locationHash, openFromMenu, pressPhoneBack } from './app-helpers.js';
 import { expect, test } from './fixtures.js';
 
 // An admin of vehicle intake edits the server's settings, works with the trade-in service in its
@@ -81,7 +81,7 @@ function serviceFrame(page: Page): FrameLocator {
 
 test('the trade-in frame gets plate data and models, opens a vehicle by plate; another window gets nothing', async ({ page, demo }) => {
   const errors = await logInAsAdmin(page, demo);
-  await expect(page.locator('#for_page_9302')).toBeAttached();
+  await expect(page.locator('#for_page_9302')).toBeVisible();
   await expect.poll(() => requestsWith(demo, 'isAllowed').length).toBe(1);
   await openFromMenu(page, '#for_page_9302');
   const frame = serviceFrame(page);
@@ -100,6 +100,13 @@ test('the trade-in frame gets plate data and models, opens a vehicle by plate; a
   await page.waitForTimeout(300);
   expect(requestsWith(demo, 'rdw').length).toBe(rdwBefore);
   await expect(frame.locator('.reply')).toHaveCount(2);
+
+  // The service has a history of its own: the back action leaves it for the first page.
+  await pressPhoneBack(page);
+  await expect.poll(() => locationHash(page)).toBe('#home,page_carintake');
+  await expect(page.locator('#razozavara iframe')).toHaveCount(0);
+  await openFromMenu(page, '#for_page_9302');
+  await expect(frame.locator('h1')).toHaveText('Trade-in valuation');
 
   await frame.locator('#plate').fill('GO0005');
   await frame.locator('#open').click();
