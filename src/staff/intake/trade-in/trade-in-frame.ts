@@ -7,7 +7,8 @@ import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 import { appLog, errorText, LOG_ERROR } from '../../../platform/app-log/app-log';
 import { CIAdmin } from '../settings/admin';
 import { rootContentID } from '../intake-request';
-import { appMenu, editVehicle, intakeLogin } from '../neighbours';
+import { CILogin } from '../login';
+import { appMenu, editVehicle } from '../neighbours';
 import { frameCommand, permissionAddress, plateIdentifier, type FrameCommand } from './frame-messages';
 
 export const MENU_COOKIE = 'vhi';
@@ -24,7 +25,8 @@ export class VURavovavuVEModule {
     this.iContentID = rootContentID(document.getElementById('razozavara'));
     if (!bListen) return;
     window.addEventListener('message', (event) => this.doHandleEvent(event));
-    intakeLogin()?.doCheckLogin?.();
+    // Made at load, before the entry publishes the login: it is reached by import, not by name.
+    CILogin?.doCheckLogin();
   }
 
   /** An intake request under the trade-in content id: a readable 200 answer goes to the first callback, any other to the second. */
