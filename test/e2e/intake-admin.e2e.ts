@@ -21,18 +21,23 @@ const db = (demo: DemoServer) => demo.state.store.db;
 const requestsWith = (demo: DemoServer, name: string) => demo.recorder.withParam(name);
 const modelNames = (demo: DemoServer) => db(demo).prepare("SELECT name FROM intake_models WHERE brand = 'Volkswagen' ORDER BY position, id").pluck().all();
 
-/** Sortable lists start a drag only after a press of 200 ms. */
+/** Sortable lists start a drag only after a press of 200 ms, and follow the pointer in small steps. */
 async function dragOnto(page: Page, from: string, to: string): Promise<void> {
   await page.locator(to).evaluate((element) => element.closest('.list')!.scrollIntoView({ block: 'center' }));
   const source = (await page.locator(from).boundingBox())!;
   const target = (await page.locator(to).boundingBox())!;
-  await page.mouse.move(source.x + 10, source.y + source.height / 2);
+  const x = source.x + 10;
+  const startY = source.y + source.height / 2;
+  const endY = target.y + target.height * 0.25;
+  await page.mouse.move(x, startY);
   await page.mouse.down();
-  await page.waitForTimeout(350);
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(source.x + 10, source.y + source.height / 2 + ((target.y + target.height * 0.75 - source.y - source.height / 2) * step) / 10);
-    await page.waitForTimeout(20);
+  await expect(page.locator(from)).toHaveClass(/sortable-chosen/);
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, startY + ((endY - startY) * step) / 20);
+    await page.waitForTimeout(25);
   }
+  // The list animates its items for 150 ms; the drop waits until they stand still.
+  await page.waitForTimeout(250);
   await page.mouse.up();
 }
 
