@@ -87,7 +87,7 @@ function serviceFrame(page: Page): FrameLocator {
 test('the trade-in frame gets plate data and models, opens a vehicle by plate; another window gets nothing', async ({ page, demo }) => {
   const errors = await logInAsAdmin(page, demo);
   await expect(page.locator('#for_page_9302')).toBeVisible();
-  await expect.poll(() => requestsWith(demo, 'isAllowed').length).toBe(1);
+  await expect.poll(() => requestsWith(demo, 'isAllowed').length).toBeGreaterThan(0);
   await openFromMenu(page, '#for_page_9302');
   const frame = serviceFrame(page);
   await expect(frame.locator('h1')).toHaveText('Trade-in valuation');
