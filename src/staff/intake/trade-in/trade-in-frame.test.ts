@@ -3,7 +3,7 @@ import { FakeHttpRequest } from '../../../framework/request/fake-http-request';
 import { KWCookie } from '../../../framework/storage/cookie';
 import { pageGlobal } from '../../../platform/page-global/page-global';
 import { bodyFields } from '../intake-fixture';
-import { MENU_COOKIE, VURavovavuVEModule } from './trade-in-frame';
+import { makeTradeInFrame, MENU_COOKIE, VURavovavuVEModule } from './trade-in-frame';
 import { permissionAddress, plateIdentifier } from './frame-messages';
 
 const SERVICE = 'https://tradein.example';
@@ -49,6 +49,16 @@ afterEach(() => {
 });
 
 describe('the frame', () => {
+  it.each([
+    ['with the intake login listens to window messages', '<div class="carintakelogin"></div>', true],
+    ['without it stays inert', '', false],
+  ])('made at load %s', (_name, sLogin, bListens) => {
+    document.body.insertAdjacentHTML('beforeend', sLogin);
+    const listen = vi.spyOn(window, 'addEventListener');
+    makeTradeInFrame();
+    expect(listen.mock.calls.some(([sType]) => sType === 'message')).toBe(bListens);
+  });
+
   it('loads the server\'s address read as text, once while it is shown', () => {
     frame.doCheck(holder());
     expect(holder().textContent).toBe('Loading ...');
