@@ -21,6 +21,7 @@ console.log(`Garage Orvanne demo: open the app at ${server.appUrl}/index.html in
 console.log(`  The dealer's server answers at ${server.url}/; the app runs on its own origin, as on a phone.`);
 console.log(`  Play the phone (back button, pause, resume, camera, push) from ${server.appUrl}/__phone/ in a second window.`);
 console.log(`  Staff log in to vehicle intake at ${server.staffUrl}/index_en.html (index_de, index_nl; accounts in the README).`);
+console.log(`  The trade-in page's frame shows the stand-in trade-in service from ${server.tradeInUrl}/.`);
 console.log(`  Answer the app's chat as the dealer at ${server.dealerChatUrl} beside the phone panel.`);
 console.log(`  Its stock and what devices told it are kept in ${store}.`);
 console.log(`  The dealer's web site shows the framework's widgets at ${server.url}/widgets.html.`);

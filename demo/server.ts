@@ -13,6 +13,7 @@ import { type RecordedRequest, Recorder } from './recorder.js';
 import { DEALER_CHAT_PATH, registerDealerChat } from './dealer-chat.js';
 import { registerDesktopSite } from './site.js';
 import { registerServerRoot, registerStandInPages } from './outside/stand-in-pages.js';
+import { startTradeInService } from './outside/trade-in-service.js';
 import { createDemoState, type DemoState } from './state.js';
 import { dateText, DEFAULT_STOCK_SIZE, type StockSize } from './stock/generate.js';
 import { registerStockPhotos } from './stock/photo-route.js';
@@ -34,6 +35,8 @@ export interface DemoServerOptions {
   staffRoot?: string;
   /** The staff side's port under the host name `localhost`: by default the port two after `port`, a free one when `port` is 0. */
   staffPort?: number;
+  /** The stand-in trade-in service's port, on a loopback address of its own: by default three after `port`, a free one when `port` is 0. */
+  tradeInPort?: number;
   /** The file the demo keeps its database in across restarts; a fresh in-memory one when not given. */
   store?: string;
   /** The stock generated at the store's first start. */
@@ -49,6 +52,8 @@ export interface DemoServer {
   staffUrl: string;
   /** The dealer's page of the chat's conversations. */
   dealerChatUrl: string;
+  /** The stand-in outside trade-in service. */
+  tradeInUrl: string;
   recorder: Recorder;
   state: DemoState;
   /**
@@ -79,7 +84,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const dealer = await createInstance(root, state, recorder, 'dealer', hosts, extraDocuments);
   allowCrossOrigin(dealer, () => appOrigin);
   const appSide = await createInstance(root, state, recorder, 'app', hosts, extraDocuments);
-  const staffSide = await createInstance(resolve(options.staffRoot ?? 'dist/staff'), state, recorder, 'staff', { serverHost: () => staffUrl, appAddress: () => staffUrl }, new Map());
+  const staffSide = await createInstance(resolve(options.staffRoot ?? 'dist/staff'), state, recorder, 'staff', { serverHost: () => staffUrl, appAddress: () => staffUrl, tradeInHost: () => state.tradeInUrl }, new Map());
   try {
     url = normalAddress(await dealer.listen({ port: options.port, host }));
   } catch (error) {
@@ -104,10 +109,20 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     state.store.close();
     throw error;
   }
+  let tradeIn: Awaited<ReturnType<typeof startTradeInService>>;
+  try {
+    tradeIn = await startTradeInService(TRADEIN_HOST, options.tradeInPort ?? (options.port === 0 ? 0 : options.port + 3), () => staffUrl, recorder);
+  } catch (error) {
+    await Promise.all([dealer.close(), appSide.close(), staffSide.close()]);
+    state.store.close();
+    throw error;
+  }
+  state.tradeInUrl = tradeIn.url;
   return {
     url,
     appUrl,
     staffUrl,
+    tradeInUrl: tradeIn.url,
     dealerChatUrl: `${url}${DEALER_CHAT_PATH}`,
     serveDocument: (fileName, html) => void extraDocuments.set(fileName, html),
     recorder,
@@ -115,7 +130,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     sendPush: (payload, uuid) => sendPush(state, payload, uuid),
     close: async () => {
       state.push.closeAll();
-      await Promise.all([dealer.close(), appSide.close(), staffSide.close()]);
+      await Promise.all([dealer.close(), appSide.close(), staffSide.close(), tradeIn.close()]);
       state.store.close();
     },
   };
@@ -123,15 +138,22 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
 /** Server hosts on loopback as the build names them in the page documents. */
 const BUILT_SERVER_HOST = /http:\/\/(?:127\.0\.0\.1|localhost):\d+(?=[/"'\s;]|$)/g;
+/** The trade-in service stands on a loopback address of its own, which the staff documents' policy names. */
+const TRADEIN_HOST = '127.0.0.2';
+const BUILT_TRADEIN_HOST = /http:\/\/127\.0\.0\.2:\d+(?=[/"'\s;]|$)/g;
 
 /**
  * Page documents name the dealer's server host (requests, form actions, the security policy).
  * The build names the loopback port it was built for; a demo on another port (the tests run
  * one per test on a free port) names itself instead, as the dealer's server fills it in.
  */
-async function sendPageDocument(reply: FastifyReply, root: string, file: string, serverHost: string, extra: Map<string, string>): Promise<FastifyReply> {
+async function sendPageDocument(reply: FastifyReply, root: string, file: string, serverHost: string, extra: Map<string, string>, tradeInHost = ''): Promise<FastifyReply> {
+  const named = (text: string) => {
+    const served = text.replace(BUILT_SERVER_HOST, serverHost);
+    return tradeInHost ? served.replace(BUILT_TRADEIN_HOST, tradeInHost) : served;
+  };
   const given = extra.get(file);
-  if (given !== undefined) return reply.type('text/html; charset=utf-8').send(given.replace(BUILT_SERVER_HOST, serverHost));
+  if (given !== undefined) return reply.type('text/html; charset=utf-8').send(named(given));
   const full = normalize(join(root, file));
   if (!full.startsWith(root + '/')) return reply.code(404).send();
   let text: string;
@@ -140,7 +162,7 @@ async function sendPageDocument(reply: FastifyReply, root: string, file: string,
   } catch {
     return reply.code(404).type('text/plain').send('not found');
   }
-  return reply.type('text/html; charset=utf-8').send(text.replace(BUILT_SERVER_HOST, serverHost));
+  return reply.type('text/html; charset=utf-8').send(named(text));
 }
 
 function normalAddress(address: string): string {
@@ -158,7 +180,7 @@ async function createInstance(
   state: DemoState,
   recorder: Recorder,
   role: 'dealer' | 'app' | 'staff',
-  hosts: { serverHost: () => string; appAddress: () => string },
+  hosts: { serverHost: () => string; appAddress: () => string; tradeInHost?: () => string },
   extraDocuments: Map<string, string>,
 ): Promise<FastifyInstance> {
   const recordStatic = role !== 'app';
@@ -204,7 +226,7 @@ async function createInstance(
       }
       if (isStatic) {
         const file = decodeURIComponent(appRequest.path).replace(/^\/+/, '');
-        if (extname(file) === '.html') return sendPageDocument(reply, root, file, hosts.serverHost(), extraDocuments);
+        if (extname(file) === '.html') return sendPageDocument(reply, root, file, hosts.serverHost(), extraDocuments, hosts.tradeInHost?.());
         return reply.sendFile(file);
       }
       return reply.code(404).type('text/plain').send('no demo answer for this request');

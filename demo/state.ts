@@ -16,9 +16,11 @@ export interface DemoState {
   push: PushService;
   /** The demo dealer's database: its stock, and what devices told it. */
   store: DemoStore;
+  /** The stand-in trade-in service's origin, once it listens. */
+  tradeInUrl: string;
 }
 
 /** A fresh in-memory store unless one is given. */
 export function createDemoState(store: DemoStore = openStore()): DemoState {
-  return { settings: {}, pushDevices: new Map(), push: new PushService(), store };
+  return { settings: {}, pushDevices: new Map(), push: new PushService(), store, tradeInUrl: '' };
 }

@@ -8,6 +8,9 @@ import { favouriteAnswers } from './favourites.js';
 import { formTestAnswers } from './form-test.js';
 import { frameAuthKeyAnswers } from './frame-auth-key.js';
 import { intakeAnswers } from './intake.js';
+import { intakeSettingsAnswers } from './intake-settings.js';
+import { priceTagAnswers } from './price-tags.js';
+import { tradeInAnswers } from './trade-in.js';
 import { loginAnswers } from './logins.js';
 import { messageAnswers } from './messages.js';
 import { navigationLogAnswers } from './navigation-log.js';
@@ -26,4 +29,4 @@ import { imageLibraryAnswers } from './image-library.js';
 import { textToolAnswers } from './text-tools.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, carRemovalAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...textToolAnswers, ...widgetAnswers, ...siteToolAnswers, savedSearchAnswers, workshopSystemAnswers];
+export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, carRemovalAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...textToolAnswers, ...widgetAnswers, ...siteToolAnswers, savedSearchAnswers, workshopSystemAnswers, intakeSettingsAnswers, tradeInAnswers, priceTagAnswers];

@@ -43,7 +43,7 @@ function cookieValue(cookie: string | undefined, name: string): string {
 }
 
 /** The account of a valid token, or none. */
-function tokenAccount(store: DemoStore, cookie: string | undefined): StaffAccount | undefined {
+export function tokenAccount(store: DemoStore, cookie: string | undefined): StaffAccount | undefined {
   const token = cookieValue(cookie, TOKEN_COOKIE);
   if (!token) return undefined;
   const row = store.db.prepare('SELECT account FROM staff_tokens WHERE token_hash = ? AND expires_at > ?').get(hash(token).toString('hex'), Date.now()) as { account: string } | undefined;
@@ -60,7 +60,7 @@ function loginAnswer(account: StaffAccount, token?: string): string {
   );
 }
 
-function refuse(reply: FastifyReply): void {
+export function refuse(reply: FastifyReply): void {
   // 401, never 403: a 403 would log the back office out.
   void reply.code(401).type('text/plain').send('not logged in');
 }

@@ -21,6 +21,7 @@ describe('what the bundle publishes has the shape its neighbours call', () => {
     expectTypeOf<typeof staff.CILogin>().toExtend<PageNeighbours['CILogin']>();
     expectTypeOf<typeof staff.CICarOverview>().toExtend<PageNeighbours['CICarOverview']>();
     expectTypeOf<typeof staff.CIEditVehicle>().toExtend<PageNeighbours['CIEditVehicle']>();
+    expectTypeOf<typeof staff.VURavovavuVE>().toExtend<PageNeighbours['VURavovavuVE']>();
   });
 
   it('the back office\'s login and pages', () => {

@@ -32,8 +32,9 @@ export interface PageDocument {
 }
 
 /** The security policy: own origin, the server host, inline and evaluated script, the app's schemes, any HTTPS origin. */
-export function contentSecurityPolicy(s: PageSettings): string {
-  return `default-src 'self' ${s.serverHost} 'unsafe-inline' 'unsafe-eval' data: ${s.bridgeScheme} tel: blob: mailto: file: https:`;
+export function contentSecurityPolicy(s: PageSettings, side: DocumentSide = 'dealer'): string {
+  const sTradeIn = side === 'staff' ? ` ${s.tradeInHost}` : '';
+  return `default-src 'self' ${s.serverHost}${sTradeIn} 'unsafe-inline' 'unsafe-eval' data: ${s.bridgeScheme} tel: blob: mailto: file: https:`;
 }
 
 /** The dealer's documents (`index_<lang>.html`) and the staff side's (`staff_<lang>.html`). */
@@ -72,7 +73,7 @@ export function renderPageDocument(
   const head = [
     '<meta http-equiv="Content-Type" content="text/html; charset=utf-8" />',
     // The policy comes first: a policy set by mark-up covers only what follows it.
-    `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(contentSecurityPolicy(settings))}" />`,
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(contentSecurityPolicy(settings, side))}" />`,
     '<meta name="robots" content="NOODP" />',
     '<meta name="msapplication-config" content="none" />',
     inline(settingsScript(lang, settings)),

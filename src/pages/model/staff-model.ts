@@ -12,7 +12,7 @@ import { call, elem, run } from './script';
 import { t } from './text';
 
 /** The intake screens' content ids, as the dealer's server knows them. */
-export const STAFF_CONTENT_IDS = { login: 9201, overview: 9202, form: 9210 } as const;
+export const STAFF_CONTENT_IDS = { login: 9201, overview: 9202, settings: 9203, tradeIn: 9204, priceTags: 9205, form: 9210 } as const;
 
 const staffMenu: MenuEntry[] = [
   { pageId: 9300, place: 'list', text: 'menuIntake', icon: 'occasions', iconSet: 'common', title: t('titleIntake'), big: false },
@@ -87,13 +87,54 @@ function vehiclePopup(): ElementNode {
   );
 }
 
+/** The server's screens scroll within their page, clear of the status bar. */
+const SCROLLING_SCREEN = 'height:100%;overflow-y:auto;box-sizing:border-box;padding:0.5rem 0.5rem 2.5rem';
+
+/** The settings pages are the server's; the screen asks for the first one whenever it is shown. */
+function settingsBlock(): ElementNode {
+  return h(
+    'div',
+    { cls: 'carintakeadmin', attrs: { 'data-contentid': String(STAFF_CONTENT_IDS.settings), style: SCROLLING_SCREEN }, hooks: { onshow: [run(call('CIAdmin.doPage', 'general'))] } },
+    h('div', { cls: 'content' }),
+  );
+}
+
+/** The trade-in service's frame fills the page between the top bar and the status bar. */
+function tradeInBlock(): ElementNode {
+  return h('div', {
+    id: 'razozavara',
+    attrs: { 'data-contentid': String(STAFF_CONTENT_IDS.tradeIn), style: 'height:calc(100% - 2rem)' },
+    hooks: { onshow: [run(call('VURavovavuVE.doCheck', elem))], onleave: [run(call('VURavovavuVE.onLeave', elem))] },
+  });
+}
+
+function priceTagBlock(): ElementNode {
+  const change = (sOperation: string, ...args: Parameters<typeof call>[1][]) => ({ onchange: { body: [run(call(sOperation, ...args))], errors: 'log' as const } });
+  return h(
+    'div',
+    { cls: 'pricetagsystem', attrs: { 'data-contentid': String(STAFF_CONTENT_IDS.priceTags), style: SCROLLING_SCREEN }, hooks: { onshow: [run(call('PriceTagSystem.onPageShow'))] } },
+    h(
+      'div',
+      { cls: 'pts_buttons' },
+      h('div', { cls: 'button pts_notprinted', binder: tap(true, run(call('PriceTagSystem.doSelectNonPrinted'))) }, t('priceTagsNotPrinted')),
+      h('div', { cls: 'button pts_print', binder: tap(true, run(call('PriceTagSystem.doPrintSelection'))) }, t('priceTagsPrint')),
+    ),
+    h(
+      'table',
+      { id: 'pts_table' },
+      h('thead', null, h('tr', null, h('th', null, h('label', null, h('input', { id: 'pts_all', attrs: { type: 'checkbox' }, on: change('PriceTagSystem.doToggleAll', elem) }), t('priceTagsAll'))))),
+      h('tbody', null),
+    ),
+  );
+}
+
 export function buildStaffPageModel(_settings: PageSettings): PageModel {
   return {
     pages: [
       { pageId: 9300, tag: 'carintake', main: h('div', { cls: 'ismainelement' }, loginBlock(), overviewBlock(), vehiclePopup()) },
-      { pageId: 9301, tag: 'admin', main: h('div', { cls: 'carintakeadmin', attrs: { 'data-contentid': '9203' } }) },
-      { pageId: 9302, tag: 'razozavara', main: h('div', { id: 'razozavara', attrs: { 'data-contentid': '9204' } }) },
-      { pageId: 9303, tag: 'pricetagsystem', main: h('div', { cls: 'pricetagsystem', attrs: { 'data-contentid': '9205' } }) },
+      { pageId: 9301, tag: 'admin', main: h('div', { cls: 'ismainelement' }, settingsBlock()) },
+      { pageId: 9302, tag: 'razozavara', main: h('div', { cls: 'ismainelement' }, tradeInBlock()) },
+      { pageId: 9303, tag: 'pricetagsystem', main: h('div', { cls: 'ismainelement' }, priceTagBlock()) },
       { pageId: 9304, tag: 'logout', main: h('div', { cls: 'ci-logout', hooks: { onshow: [run(call('CILogin.doLogout'))] } }) },
     ],
     menu: staffMenu,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEALER_OUTSIDE_ADDRESSES, outsideAddressesFromEnv, workshopOriginFromEnv } from './page-settings';
+import { DEALER_OUTSIDE_ADDRESSES, outsideAddressesFromEnv, tradeInHostFromEnv, workshopOriginFromEnv } from './page-settings';
 
 describe('the outside pages the documents link to', () => {
   it.each([
@@ -22,5 +22,14 @@ describe('the workshop system’s origin', () => {
     ['a deployment naming it', { SERVER_HOST: 'https://dealer.example', WORKSHOP_ORIGIN: 'https://planner.example:8443/start' }, 'https://planner.example:8443'],
   ])('for %s', (_case, env, expected) => {
     expect(workshopOriginFromEnv(env)).toBe(expected);
+  });
+});
+
+describe('the trade-in service the staff documents allow', () => {
+  it.each([
+    ['the demo\'s stand-in, three ports after the server', { PORT: '9000' }, 'http://127.0.0.2:9003'],
+    ['a service the build names', { SERVER_HOST: 'https://dealer.example', TRADEIN_SERVICE_HOST: 'https://tradein.example/' }, 'https://tradein.example'],
+  ])('for %s', (_case, env, expected) => {
+    expect(tradeInHostFromEnv(env)).toBe(expected);
   });
 });

@@ -40,6 +40,8 @@ export interface OutsideAddresses {
 
 export interface PageSettings {
   serverHost: string;
+  /** The outside trade-in service's origin, whose frame and permission check the staff documents allow. */
+  tradeInHost: string;
   outside: OutsideAddresses;
   /** The only origin whose frames the workshop bridge serves. */
   workshopOrigin: string;
@@ -78,6 +80,15 @@ export function serverHostFromEnv(env: Record<string, string | undefined>): stri
   return `http://127.0.0.1:${env.PORT || '8080'}`;
 }
 
+/**
+ * `TRADEIN_SERVICE_HOST` names the trade-in service; the demo's stand-in runs on a loopback
+ * address of its own, three ports after the dealer's server.
+ */
+export function tradeInHostFromEnv(env: Record<string, string | undefined>): string {
+  if (env.TRADEIN_SERVICE_HOST) return env.TRADEIN_SERVICE_HOST.replace(/\/+$/, '');
+  return `http://127.0.0.2:${Number(env.PORT || '8080') + 3}`;
+}
+
 /** The dealer's own outside pages, as a deployment uses them. */
 export const DEALER_OUTSIDE_ADDRESSES: OutsideAddresses = {
   damageForm: 'https://schade.garage-orvanne.example/formulier',
@@ -111,6 +122,7 @@ export function workshopOriginFromEnv(env: Record<string, string | undefined>): 
 export function pageSettings(env: Record<string, string | undefined> = process.env): PageSettings {
   return {
     serverHost: serverHostFromEnv(env),
+    tradeInHost: tradeInHostFromEnv(env),
     outside: outsideAddressesFromEnv(env),
     workshopOrigin: workshopOriginFromEnv(env),
     customerNumber: 62,

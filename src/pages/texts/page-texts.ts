@@ -32,6 +32,10 @@ export interface PageTexts {
   menuIntakeSettings: string;
   menuTradeIn: string;
   menuPriceTags: string;
+  /** The price-tag page's own buttons. */
+  priceTagsAll: string;
+  priceTagsNotPrinted: string;
+  priceTagsPrint: string;
   menuLogout: string;
   titleIntake: string;
   titleVehicle: string;

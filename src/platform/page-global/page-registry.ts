@@ -404,7 +404,7 @@ export interface PageNeighbours extends PageFunctions {
   CICarOverview: IntakeOverviewNeighbour;
   CIEditVehicle: IntakeFormNeighbour;
   /** The trade-in frame, which shows its menu entry when the service allows it. */
-  VURavovavuVE: { doCheckForMenu(): void };
+  VURavovavuVE: { doCheckForMenu(fnPass?: () => void, fnFail?: () => void): void };
   AdminHome: AdminPageNeighbour;
   AdminEvents: AdminPageNeighbour;
   AdminReminders: AdminPageNeighbour;

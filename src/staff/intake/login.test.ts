@@ -119,6 +119,16 @@ describe('login answers', () => {
     expect(input('ciloginemail').value).toBe('');
   });
 
+  it.each([
+    ['passes', true],
+    ['fails', false],
+  ])('shows the trade-in entry exactly when the service\'s check %s', (_name, bPass) => {
+    document.getElementById('for_page_3')!.style.display = bPass ? 'none' : '';
+    pageGlobal.VURavovavuVE = { doCheckForMenu: (fnPass: () => void, fnFail: () => void) => (bPass ? fnPass() : fnFail()) };
+    login.doAfterLoginSuccess({ status: 200, responseText: answer('<admin>1</admin>'), responseXML: null } as unknown as XMLHttpRequest);
+    expect(entry(3)).toBe(bPass);
+  });
+
   it('places the buttons after the overview and takes the COTW button away with the role', () => {
     login.doAfterLoginSuccess({ status: 200, responseText: answer('<admin>1</admin><cotwadmin>1</cotwadmin>'), responseXML: null } as unknown as XMLHttpRequest);
     const overview = document.querySelector('.ci-caroverview')!;

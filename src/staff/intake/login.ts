@@ -126,7 +126,10 @@ export class CILoginModule {
     }
     if (this.bIsAdmin) {
       setShown(this.entries.admin, true);
-      tradeInFrame()?.doCheckForMenu?.();
+      tradeInFrame()?.doCheckForMenu?.(
+        () => setShown(this.entries.razozavara, true),
+        () => setShown(this.entries.razozavara, false),
+      );
     }
     this.postName();
     return true;
