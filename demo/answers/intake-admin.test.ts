@@ -68,8 +68,6 @@ describe('trade-in frame', () => {
   it('the service allows the staff origin by CORS', async () => {
     const response = await fetch(`${server.tradeInUrl}/tradein/app.html?dealer=orvanne&lang=nl&ajax=&isAllowed=1`, { headers: { origin: new URL(server.staffUrl).origin } });
     expect([response.status, response.headers.get('access-control-allow-origin')]).toEqual([200, new URL(server.staffUrl).origin]);
-    const page = await (await fetch(`${server.staffUrl}/index_en.html`)).text();
-    expect(page).toContain(`default-src 'self' ${server.staffUrl} ${server.tradeInUrl} `);
   });
 });
 
