@@ -106,8 +106,6 @@ export function homeContent(lang: DemoLanguage, name: string, events: number, re
   );
 }
 
-// Folded rows are the page's own: the app's theme knows no back-office rows.
-const FOLD_STYLE = '<style>.admingroups > .fw_row:not(.heading):not(.unfolded) { display: none; } .admingroups .heading { font-weight: 700; cursor: pointer; }</style>';
 
 function eventRow(event: EventRow, thumbnail: PictureShown | undefined, open: boolean, lang: DemoLanguage): string {
   const locked = event.locked ? ' disabled' : '';
@@ -129,7 +127,7 @@ export function eventsContent(lang: DemoLanguage, events: EventRow[], thumbnails
   const heading = (text: string) => `<div class="fw_row heading" onclick="AdminEvents.onHeadingRowTap(this)">${esc(text)}</div>`;
   const [comingText, pastText] = HEADINGS[lang];
   return (
-    `${FOLD_STYLE}<div class="scrollarea"><h2>${say(lang, 'events')}</h2>` +
+    `<div class="scrollarea"><h2>${say(lang, 'events')}</h2>` +
     button('admin_addevent', 'addevent', 'AdminEvents.doAddEvent(); return false;', say(lang, 'addEvent')) +
     '<div class="admingroups eventlist">' +
     heading(comingText) +

@@ -29,7 +29,7 @@ interface BackOfficePage {
 
 function recordPopup(cls: string, owner: string, title: keyof BackOfficeTexts): ElementNode {
   return h('div', {
-    cls: `contentpopup ${cls}`,
+    cls: `contentpopup adminpage ${cls}`,
     attrs: { 'data-topbar-title': bo(title) },
     hooks: { onleave: [run(call(`${owner}.onPopupClose`, elem))] },
   });
@@ -96,7 +96,7 @@ function loginPage(settings: PageSettings): ElementNode {
     { cls: 'standardpage ismainelement' },
     h(
       'div',
-      { cls: 'adminlogin', hooks: { onnextshow: [run(call('AdminLogin.onShow', true))] } },
+      { cls: 'adminpage adminlogin', hooks: { onnextshow: [run(call('AdminLogin.onShow', true))] } },
       h('h2', null, bo('loginHeader')),
       postingForm(
         settings,
@@ -115,7 +115,7 @@ function pageMain(page: BackOfficePage): ElementNode {
   return h(
     'div',
     { cls: 'standardpage ismainelement' },
-    root && h('div', { cls: root.cls, attrs: { 'data-contentid': String(root.contentId) }, hooks }),
+    root && h('div', { cls: `adminpage ${root.cls}`, attrs: { 'data-contentid': String(root.contentId) }, hooks }),
     page.popup,
   );
 }
