@@ -42,6 +42,16 @@ describe('the staff documents', () => {
     for (const sKey of ['[?Admin_EventDelTitle?]', '[?RemovePageTitle?]', '[?Admin_DelImg?]']) expect(doc.html, sKey).toContain(`KWText.set("${sKey}"`);
   });
 
+  it.each([
+    ['staff_de.html', 'Bild löschen', 'Bild löschen?'],
+    ['staff_en.html', 'Delete image', 'Are you sure to delete this image? This action cannot be undone.'],
+    ['staff_nl.html', 'Afbeelding verwijderen', 'Weet u zeker dat u deze afbeelding wilt verwijderen? Deze actie kan niet ongedaan gemaakt worden.'],
+  ])('%s sets the picture removal\'s confirmation texts', (sFile, sTitle, sMessage) => {
+    const doc = staff.find((d) => d.fileName === sFile)!;
+    expect(doc.html).toContain(`KWText.set("[?Admin_DelImg?]",${JSON.stringify(sTitle)})`);
+    expect(doc.html).toContain(`KWText.set("[?Admin_SureToDelImg?]",${JSON.stringify(sMessage)})`);
+  });
+
   it('names the staff origin as the server host', () => {
     expect(staff[0].html).toContain('http://localhost:8082');
     expect(staff.map((d) => d.fileName)).toEqual(['staff_de.html', 'staff_en.html', 'staff_nl.html']);
