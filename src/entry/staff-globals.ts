@@ -8,4 +8,5 @@ export { CIEditVehicle } from '../staff/intake/edit-vehicle';
 export { AdminLogin } from '../staff/backoffice/login';
 export { AdminHome, AdminPush, AdminPushSettings, AdminSettings, AdminBirthday, AdminLastActive, AdminSavedSearch } from '../staff/backoffice/pages';
 export { AdminEvents, AdminReminders } from '../staff/backoffice/record-pages';
+export { RelReg } from '../staff/backoffice/relations';
 export { AdminContentTree } from '../staff/backoffice/content-tree';

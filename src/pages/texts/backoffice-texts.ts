@@ -32,6 +32,7 @@ export const backOfficeTableKeys = [
   '[?SureToRemoveContent?]',
   '[?RemovePageTitle?]',
   '[?SureToRemovePage?]',
+  '[?RelReg_IncompleteTaxationInfo?]',
 ] as const;
 
 export type BackOfficeTable = Record<(typeof backOfficeTableKeys)[number], string>;
@@ -111,6 +112,7 @@ export const backOfficeTables: Record<LanguageCode, BackOfficeTable> = {
     '[?SureToRemoveContent?]': 'Diesen Inhalt mit allem, was darunter steht, entfernen?',
     '[?RemovePageTitle?]': 'Seite entfernen',
     '[?SureToRemovePage?]': 'Diese Seite entfernen?',
+    '[?RelReg_IncompleteTaxationInfo?]': 'Für eine Bewertung bitte Kennzeichen und Kilometerstand eingeben.',
   },
   en: {
     '[?Admin_Event_NoEdit?]': 'This event cannot be edited.',
@@ -120,6 +122,7 @@ export const backOfficeTables: Record<LanguageCode, BackOfficeTable> = {
     '[?SureToRemoveContent?]': 'Remove this content with everything under it?',
     '[?RemovePageTitle?]': 'Remove page',
     '[?SureToRemovePage?]': 'Remove this page?',
+    '[?RelReg_IncompleteTaxationInfo?]': 'Enter the licence plate and the mileage for a valuation.',
   },
   nl: {
     '[?Admin_Event_NoEdit?]': 'Dit evenement kan niet bewerkt worden.',
@@ -129,5 +132,6 @@ export const backOfficeTables: Record<LanguageCode, BackOfficeTable> = {
     '[?SureToRemoveContent?]': 'Deze inhoud met alles wat eronder staat verwijderen?',
     '[?RemovePageTitle?]': 'Pagina verwijderen',
     '[?SureToRemovePage?]': 'Deze pagina verwijderen?',
+    '[?RelReg_IncompleteTaxationInfo?]': 'Vul het kenteken en de kilometerstand in voor een taxatie.',
   },
 };
