@@ -14,6 +14,10 @@ export interface BackOfficeTexts {
   menuBirthdays: string;
   menuLastActive: string;
   menuSavedSearch: string;
+  menuRelations: string;
+  tabRelations: string;
+  tabRelationDetails: string;
+  tabTaxation: string;
   menuLogout: string;
   titleEvent: string;
   titleReminder: string;
@@ -51,6 +55,10 @@ export const backOfficeTexts: Record<LanguageCode, BackOfficeTexts> = {
     menuBirthdays: 'Geburtstage',
     menuLastActive: 'Zuletzt aktiv',
     menuSavedSearch: 'Gespeicherte Suchen',
+    menuRelations: 'Relationen',
+    tabRelations: 'Übersicht',
+    tabRelationDetails: 'Details',
+    tabTaxation: 'Bewertung',
     menuLogout: 'Abmelden',
     titleEvent: 'Veranstaltung',
     titleReminder: 'Erinnerung',
@@ -72,6 +80,10 @@ export const backOfficeTexts: Record<LanguageCode, BackOfficeTexts> = {
     menuBirthdays: 'Birthdays',
     menuLastActive: 'Last active',
     menuSavedSearch: 'Saved searches',
+    menuRelations: 'Relations',
+    tabRelations: 'Overview',
+    tabRelationDetails: 'Details',
+    tabTaxation: 'Valuation',
     menuLogout: 'Log out',
     titleEvent: 'Event',
     titleReminder: 'Reminder',
@@ -93,6 +105,10 @@ export const backOfficeTexts: Record<LanguageCode, BackOfficeTexts> = {
     menuBirthdays: 'Verjaardagen',
     menuLastActive: 'Laatst actief',
     menuSavedSearch: 'Bewaarde zoekopdrachten',
+    menuRelations: 'Relaties',
+    tabRelations: 'Overzicht',
+    tabRelationDetails: 'Gegevens',
+    tabTaxation: 'Taxatie',
     menuLogout: 'Uitloggen',
     titleEvent: 'Evenement',
     titleReminder: 'Herinnering',
