@@ -3,6 +3,7 @@ import { appLogAnswers } from './app-log.js';
 import { appUpdateAnswers } from './app-update.js';
 import { autosaveAnswers } from './autosave.js';
 import { awardAnswers } from './award.js';
+import { backOfficeAnswers } from './backoffice.js';
 import { chatAnswers, chatPictureAnswers } from './chat.js';
 import { favouriteAnswers } from './favourites.js';
 import { formTestAnswers } from './form-test.js';
@@ -29,4 +30,36 @@ import { imageLibraryAnswers } from './image-library.js';
 import { textToolAnswers } from './text-tools.js';
 
 /** Every kind of app request the demo server answers, tried in order. */
-export const answerHandlers: AnswerHandler[] = [appLogAnswers, testAnswers, intakeAnswers, pushAnswers, favouriteAnswers, navigationLogAnswers, formTestAnswers, autosaveAnswers, carRemovalAnswers, awardAnswers, loginAnswers, messageAnswers, appUpdateAnswers, frameAuthKeyAnswers, chatAnswers, chatPictureAnswers, pictureAnswers, pageFormAnswers, searchAnswers, stockAnswers, ...dbEditorAnswers, ...imageLibraryAnswers, ...textToolAnswers, ...widgetAnswers, ...siteToolAnswers, savedSearchAnswers, workshopSystemAnswers, intakeSettingsAnswers, tradeInAnswers, priceTagAnswers];
+export const answerHandlers: AnswerHandler[] = [
+  appLogAnswers,
+  testAnswers,
+  intakeAnswers,
+  intakeSettingsAnswers,
+  tradeInAnswers,
+  priceTagAnswers,
+  backOfficeAnswers,
+  pushAnswers,
+  favouriteAnswers,
+  navigationLogAnswers,
+  formTestAnswers,
+  autosaveAnswers,
+  carRemovalAnswers,
+  awardAnswers,
+  loginAnswers,
+  messageAnswers,
+  appUpdateAnswers,
+  frameAuthKeyAnswers,
+  chatAnswers,
+  chatPictureAnswers,
+  pictureAnswers,
+  pageFormAnswers,
+  searchAnswers,
+  savedSearchAnswers,
+  workshopSystemAnswers,
+  stockAnswers,
+  ...dbEditorAnswers,
+  ...imageLibraryAnswers,
+  ...textToolAnswers,
+  ...widgetAnswers,
+  ...siteToolAnswers,
+];

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import type { DemoServer } from '../../demo/server.js';
 import { locationHash, openFromMenu, pressPhoneBack } from './app-helpers.js';
 import { expect, test } from './fixtures.js';
+import { INTAKE_PAGE } from './intake-helpers.js';
 
 // An admin of vehicle intake edits the server's settings, works with the trade-in service in its
 // frame and prints price tags, as a new member of staff would.
@@ -9,7 +10,7 @@ import { expect, test } from './fixtures.js';
 async function logInAsAdmin(page: Page, demo: DemoServer): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${demo.staffUrl}/index_en.html`);
+  await page.goto(`${demo.staffUrl}${INTAKE_PAGE}`);
   await page.fill('#ciloginemail', 'admin@orvanne.demo');
   await page.fill('#ciloginpassword', 'admin-demo');
   await page.click('.ci-loginbutton');

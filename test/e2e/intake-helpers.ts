@@ -2,12 +2,15 @@ import type { Page } from '@playwright/test';
 import type { DemoServer } from '../../demo/server.js';
 import { expect } from './fixtures.js';
 
-// A member of staff opens the staff documents straight from the dealer's server.
+// A member of staff opens the staff documents straight from the dealer's server, on the
+// intake's page (the back office's login comes first in the staff documents).
+
+export const INTAKE_PAGE = '/index_en.html#home,page_carintake';
 
 export async function openStaff(page: Page, demo: DemoServer): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${demo.staffUrl}/index_en.html`);
+  await page.goto(`${demo.staffUrl}${INTAKE_PAGE}`);
   await expect(page.locator('#ciloginemail')).toBeVisible();
   return errors;
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDemoServer, type DemoServer } from '../../demo/server.js';
 import { expect, test } from './fixtures.js';
-import { logIn, openStaff, openVehicle, paramOf } from './intake-helpers.js';
+import { INTAKE_PAGE, logIn, openStaff, openVehicle, paramOf } from './intake-helpers.js';
 
 const searches = (demo: DemoServer) => demo.recorder.withParam('overview', '1');
 
@@ -97,7 +97,7 @@ test('a brand change refills the models; a new plate fills the form; an existing
   await openVehicle(page, 'GO0006');
   await page.fill('#ci_field_1_100', '');
   await page.locator('#ci_field_1_100').pressSequentially('xx-99-yy');
-  await expect(page.locator('.tabpageholder')).toHaveAttribute('data-filledfromext', '1');
+  await expect(page.locator('.ci-editvehicle .tabpageholder')).toHaveAttribute('data-filledfromext', '1');
   await expect(page.locator('#ci_field_1_101')).toHaveValue('Volkswagen');
   expect(errors).toEqual([]);
 });
@@ -113,7 +113,9 @@ test('the add button makes a vehicle; logout hides the entries', async ({ page, 
   expect(demo.state.store.db.prepare('SELECT COUNT(*) FROM vehicles').pluck().get()).toBe(before + 1);
   await page.goBack();
   await page.evaluate(() => (window as unknown as { CILogin: { doLogout(): void } }).CILogin.doLogout());
-  await expect(page.locator('.carintakelogin')).toBeVisible();
+  // The logout opens the first page: the back office's login, while nobody is logged in there.
+  await expect(page.locator('.adminlogin')).toBeVisible();
+  await expect(page.locator('.carintakelogin')).toBeAttached();
   await expect(page.locator('#for_page_9304')).toBeHidden();
   await expect(page.locator('#carintakeoverviewsearch')).toBeHidden();
 });
@@ -169,7 +171,7 @@ test('a saved change survives a restart of the demo on its kept store file', asy
       expect(second.state.store.db.prepare('SELECT mileage FROM vehicles WHERE id = 11').pluck().get()).toBe(77777);
       expect(second.state.store.db.prepare('SELECT editor FROM vehicle_intake WHERE vehicle_id = 11').pluck().get()).toBe('Tom Jansen');
       // The kept login token still holds: the overview shows without a new login.
-      await page.goto(`${second.staffUrl}/index_en.html`);
+      await page.goto(`${second.staffUrl}${INTAKE_PAGE}`);
       await expect(page.locator('#statusbar .leftside')).toHaveText('Tom Jansen');
       await openVehicle(page, 'GO0011');
       await expect(page.locator('#ci_field_1_114')).toHaveValue('77777');

@@ -60,7 +60,7 @@ describe('login and logout fan-outs', () => {
     expect(calls).toEqual([]);
   });
 
-  it('the logout asks the server, empties every page but the relation register, and leaves no token', () => {
+  it('the logout asks the server, empties every page, the relation register last, and leaves no token', () => {
     pageGlobal.RelReg = { onLogin: () => calls.push('login:RelReg'), onLogout: () => calls.push('logout:RelReg') };
     KWLocalStorage.set(TOKEN_KEY, 'tok');
     KWCookie.create(TOKEN_KEY, 'tok');
@@ -68,7 +68,7 @@ describe('login and logout fan-outs', () => {
     calls = [];
     login.doLogout();
     expect(sentParamText()).toBe('logout=1');
-    expect(calls).toEqual([...BUILT.map((sName) => `logout:${sName}`), 'menu:0', 'resize']);
+    expect(calls).toEqual([...BUILT.map((sName) => `logout:${sName}`), 'logout:RelReg', 'menu:0', 'resize']);
     expect(document.body.classList.contains('loggedin')).toBe(false);
     expect(hiddenEntries()).toEqual([]);
     expect(KWLocalStorage.get(TOKEN_KEY)).toBeNull();
