@@ -27,6 +27,12 @@ describe.each([
     list.sortByIds(ids);
     expect(list.order()).toEqual(expected);
   });
+
+  it('takes every child as an item without a selector', () => {
+    const list = reorder().makeReorderable(photoList('publish', ['a', 'b', 'c']));
+    list.sortByIds(['c', 'b', 'a']);
+    expect(list.order()).toEqual(['c', 'b', 'a']);
+  });
 });
 
 describe('drag-and-drop library', () => {

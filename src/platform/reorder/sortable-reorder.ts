@@ -24,7 +24,8 @@ function sortableOptions(list: HTMLElement, options: ReorderOptions): Sortable.O
     disabled: options.disabled ?? false,
     animation: options.animationMs ?? 0,
     delay: options.pressDelayMs ?? 0,
-    draggable: options.itemSelector,
+    // Sortable takes a key given as undefined over its own default, which then makes nothing draggable.
+    ...(options.itemSelector ? { draggable: options.itemSelector } : {}),
     filter: ignoredPress(list, options),
     // Presses on ignored elements keep their default, so the element's own taps still work.
     preventOnFilter: false,
