@@ -8,4 +8,7 @@ export { CIEditVehicle } from '../staff/intake/edit-vehicle';
 export { AdminLogin } from '../staff/backoffice/login';
 export { AdminHome, AdminPush, AdminPushSettings, AdminSettings, AdminBirthday, AdminLastActive, AdminSavedSearch } from '../staff/backoffice/pages';
 export { AdminEvents, AdminReminders } from '../staff/backoffice/record-pages';
+export { AdminDevices } from '../staff/backoffice/app-users/admin-devices-page';
+export { AdminChat } from '../staff/backoffice/chat/admin-chat-page';
+export { RelReg } from '../staff/backoffice/relations/rel-reg-page';
 export { AdminContentTree } from '../staff/backoffice/content-tree';
