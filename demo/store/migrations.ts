@@ -1,3 +1,4 @@
+import { backOfficeMigrations } from './backoffice-tables.js';
 import { chatMigrations } from './chat-tables.js';
 import { favouriteMigrations } from './favourite-tables.js';
 import { intakeMigrations } from './intake-tables.js';
@@ -13,4 +14,4 @@ const metaMigrations: StoreMigration[] = [
  * Every table of the demo dealer's server, by concern. A concern adds its own file beside this
  * one and appends its steps here; a kept store runs only the steps it has not seen.
  */
-export const STORE_MIGRATIONS: StoreMigration[] = [...metaMigrations, ...stockMigrations, ...favouriteMigrations, ...savedSearchMigrations, ...intakeMigrations, ...chatMigrations];
+export const STORE_MIGRATIONS: StoreMigration[] = [...metaMigrations, ...stockMigrations, ...favouriteMigrations, ...savedSearchMigrations, ...intakeMigrations, ...chatMigrations, ...backOfficeMigrations];

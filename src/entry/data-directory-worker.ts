@@ -38,6 +38,9 @@ worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.cl
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET' && request.method !== 'HEAD') return;
+  // A request of the request layer (it always ends in `ajax`) is the server's to answer, also when
+  // the server shares the device files' origin, as the staff side's does.
+  if (new URL(request.url).searchParams.has('ajax')) return;
   const place = storedPlace(request.url);
   if (!place) return;
   event.respondWith(answer(request, place.tree, place.path));

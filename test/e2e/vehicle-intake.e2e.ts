@@ -5,12 +5,15 @@ import { join } from 'node:path';
 import { startDemoServer, type DemoServer } from '../../demo/server.js';
 import { expect, test } from './fixtures.js';
 
-// A new member of staff opens the staff documents straight from the dealer's server.
+// A new member of staff opens the staff documents straight from the dealer's server, on the
+// intake's page (the back office's login comes first in the staff documents).
+
+const INTAKE_PAGE = '/index_en.html#home,page_carintake';
 
 async function openStaff(page: Page, demo: DemoServer): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${demo.staffUrl}/index_en.html`);
+  await page.goto(`${demo.staffUrl}${INTAKE_PAGE}`);
   await expect(page.locator('#ciloginemail')).toBeVisible();
   return errors;
 }
@@ -136,7 +139,9 @@ test('the add button makes a vehicle; logout hides the entries', async ({ page, 
   expect(demo.state.store.db.prepare('SELECT COUNT(*) FROM vehicles').pluck().get()).toBe(before + 1);
   await page.goBack();
   await page.evaluate(() => (window as unknown as { CILogin: { doLogout(): void } }).CILogin.doLogout());
-  await expect(page.locator('.carintakelogin')).toBeVisible();
+  // The logout opens the first page: the back office's login, while nobody is logged in there.
+  await expect(page.locator('.adminlogin')).toBeVisible();
+  await expect(page.locator('.carintakelogin')).toBeAttached();
   await expect(page.locator('#for_page_9304')).toBeHidden();
   await expect(page.locator('#carintakeoverviewsearch')).toBeHidden();
 });
@@ -187,7 +192,7 @@ test('a saved change survives a restart of the demo on its kept store file', asy
       expect(second.state.store.db.prepare('SELECT mileage FROM vehicles WHERE id = 11').pluck().get()).toBe(77777);
       expect(second.state.store.db.prepare('SELECT editor FROM vehicle_intake WHERE vehicle_id = 11').pluck().get()).toBe('Tom Jansen');
       // The kept login token still holds: the overview shows without a new login.
-      await page.goto(`${second.staffUrl}/index_en.html`);
+      await page.goto(`${second.staffUrl}${INTAKE_PAGE}`);
       await expect(page.locator('#statusbar .leftside')).toHaveText('Tom Jansen');
       await openVehicle(page, 'GO0011');
       await expect(page.locator('#ci_field_1_114')).toHaveValue('77777');

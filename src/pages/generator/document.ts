@@ -39,9 +39,9 @@ export function contentSecurityPolicy(s: PageSettings): string {
 /** The dealer's documents (`index_<lang>.html`) and the staff side's (`staff_<lang>.html`). */
 export type DocumentSide = 'dealer' | 'staff';
 
-const sides: Record<DocumentSide, { model: (s: PageSettings) => PageModel; prefix: string; tables: ('general' | 'staff')[] }> = {
+const sides: Record<DocumentSide, { model: (s: PageSettings) => PageModel; prefix: string; tables: ('general' | 'staff' | 'picture' | 'backoffice')[] }> = {
   dealer: { model: buildPageModel, prefix: 'index', tables: ['general'] },
-  staff: { model: buildStaffPageModel, prefix: 'staff', tables: ['general', 'staff'] },
+  staff: { model: buildStaffPageModel, prefix: 'staff', tables: ['general', 'staff', 'picture', 'backoffice'] },
 };
 
 /** A model other than the side's own (a fixture document with screens this one lacks) may be given. */

@@ -1,8 +1,10 @@
 /**
- * The staff side's page model: the same frame as the dealer's, with the intake status bar, the
- * login and stock overview on its first page, the vehicle popup, and the pages the roles open.
+ * The staff side's page model: the same frame as the dealer's, the back office's pages first, then
+ * the intake status bar, the intake login and stock overview, the vehicle popup, and the pages the
+ * roles open.
  */
 import type { PageSettings } from '../settings/page-settings';
+import { backOfficeMenuEntries, backOfficePages } from './backoffice-model';
 import { menuOverlay, menuItem, topBar } from './frame';
 import type { MenuEntry } from './menu';
 import { h, type ElementNode } from './node';
@@ -32,8 +34,9 @@ function staffLeftMenu(): ElementNode {
     h(
       'ul',
       null,
-      staffMenu.map((entry, i) => {
-        const item = menuItem(entry, i === 0);
+      backOfficeMenuEntries(),
+      staffMenu.map((entry) => {
+        const item = menuItem(entry, false);
         if (HIDDEN_AT_START.has(entry.pageId)) {
           const style = item.attrs.find(([name]) => name === 'style');
           if (style) style[1] = `${String(style[1])};display:none`;
@@ -87,9 +90,10 @@ function vehiclePopup(): ElementNode {
   );
 }
 
-export function buildStaffPageModel(_settings: PageSettings): PageModel {
+export function buildStaffPageModel(settings: PageSettings): PageModel {
   return {
     pages: [
+      ...backOfficePages(settings),
       { pageId: 9300, tag: 'carintake', main: h('div', { cls: 'ismainelement' }, loginBlock(), overviewBlock(), vehiclePopup()) },
       { pageId: 9301, tag: 'admin', main: h('div', { cls: 'carintakeadmin', attrs: { 'data-contentid': '9203' } }) },
       { pageId: 9302, tag: 'razozavara', main: h('div', { id: 'razozavara', attrs: { 'data-contentid': '9204' } }) },

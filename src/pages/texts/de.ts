@@ -1,4 +1,5 @@
 import type { PageTexts } from './page-texts';
+import { backOfficeTables } from './backoffice-texts';
 
 export const de: PageTexts = {
   profileOverlayButton: 'Profil vervollständigen',
@@ -140,6 +141,7 @@ export const de: PageTexts = {
   versionTitle: 'App Version',
   aboutAd: 'Eine eigene App für Ihre Kunden? Fragen Sie uns nach den Möglichkeiten.',
   tables: {
+    backoffice: backOfficeTables.de,
     staff: {
       '[?CICOTWTitle?]': 'Auto der Woche',
       '[?CICOTWText?]': 'Die markierten Fahrzeuge als Autos der Woche senden?',

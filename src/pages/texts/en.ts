@@ -1,4 +1,5 @@
 import type { PageTexts } from './page-texts';
+import { backOfficeTables } from './backoffice-texts';
 
 export const en: PageTexts = {
   profileOverlayButton: 'Complete profile',
@@ -139,6 +140,7 @@ export const en: PageTexts = {
   versionTitle: 'App version',
   aboutAd: 'Your own app for your customers? Ask us about the possibilities.',
   tables: {
+    backoffice: backOfficeTables.en,
     staff: {
       '[?CICOTWTitle?]': 'Car of the week',
       '[?CICOTWText?]': 'Send the marked vehicles as cars of the week?',

@@ -1,4 +1,5 @@
 import type { PageTexts } from './page-texts';
+import { backOfficeTables } from './backoffice-texts';
 
 export const nl: PageTexts = {
   profileOverlayButton: 'Vul profiel aan',
@@ -139,6 +140,7 @@ export const nl: PageTexts = {
   versionTitle: 'App versie',
   aboutAd: 'Een eigen app voor uw klanten? Vraag ons naar de mogelijkheden.',
   tables: {
+    backoffice: backOfficeTables.nl,
     staff: {
       '[?CICOTWTitle?]': 'Auto van de week',
       '[?CICOTWText?]': 'De gemarkeerde voertuigen als auto van de week versturen?',

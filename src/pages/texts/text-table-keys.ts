@@ -1,4 +1,5 @@
-/** The keys of the four text tables, in the order in which each table sets them. */
+/** The keys of the text tables, in the order in which each table sets them. */
+import { backOfficeTableKeys } from './backoffice-texts';
 
 export const profileTableKeys = ['[?ConfirmRemoveCar?]', '[?ConfirmRemoveCarTitle?]', '[?ProfileNoName?]'] as const;
 
@@ -57,6 +58,7 @@ export const textTableKeys = {
   picture: pictureTableKeys,
   general: generalTableKeys,
   staff: staffTableKeys,
+  backoffice: backOfficeTableKeys,
 } as const;
 
 export type TextTableName = keyof typeof textTableKeys;
