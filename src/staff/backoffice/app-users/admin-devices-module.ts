@@ -6,7 +6,8 @@ import type { Operations } from '../../../shell/operation-assembly';
 import { ImageUploader } from '../../../shell/forms/image-uploader/image-uploader';
 import { adminPageBase } from '../page/compose';
 import { takeOverFields } from '../page/take-over';
-import { TableSearch } from '../table-search/table-search';
+import { tableSearchFields, type TableSearchState } from '../table-search';
+import type * as tableSearch from '../table-search';
 import type * as adminDevices from './admin-devices';
 import type * as carForms from './car-forms';
 
@@ -16,7 +17,7 @@ export const DEVICE_POPUP_SELECTOR = `.contentpopup.${DEVICE_POPUP}`;
 
 type OwnNames = keyof Operations<typeof adminDevices> | keyof Operations<typeof carForms>;
 type ChatModel = Omit<ChatHistoryHolder, OwnNames>;
-type Search = Omit<TableSearch, OwnNames>;
+type Search = Omit<TableSearchState & Pick<Operations<typeof tableSearch>, 'onPageShow'>, OwnNames>;
 
 export class AdminDevicesModule extends adminPageBase<keyof ChatModel | keyof Search | OwnNames>() {
   iUserID = 0;
@@ -25,7 +26,7 @@ export class AdminDevicesModule extends adminPageBase<keyof ChatModel | keyof Se
     super('admindevices');
     const iContentID = this.iContentID;
     takeOverFields(this, new ChatHistoryHolder(ChatWindowType.eAdminDevices, DEVICE_POPUP_SELECTOR));
-    takeOverFields(this, new TableSearch(DEVICE_TABLE));
+    takeOverFields(this, tableSearchFields(DEVICE_TABLE));
     this.iContentID = iContentID;
     // The page keeps the chat model's uploader, made for the page itself.
     this.iuUploader = new ImageUploader(this);

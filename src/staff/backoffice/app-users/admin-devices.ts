@@ -14,7 +14,7 @@ import { activePage } from '../../../shell/content/page-elements';
 import { doOpenPage as showRootPage, onLogout as emptyRoots } from '../page/reload';
 import { submitButtonOf } from '../page/form-button';
 import { userToOpen } from '../chat/push-record';
-import { TableSearch } from '../table-search/table-search';
+import { onPageShow as searchedTableShow } from '../table-search';
 import { DEVICE_POPUP, type AdminDevicesModule } from './admin-devices-module';
 
 export const UNFOLD_HISTORY_MS = 100;
@@ -72,7 +72,7 @@ export function onLogout(this: AdminDevicesModule): void {
 }
 
 export function onPageShow(this: AdminDevicesModule): void {
-  TableSearch.prototype.onPageShow.call(this);
+  searchedTableShow.call(this);
   KWAJAX.sendRequest(null, `contentid=${this.iContentID}&setchatresultdate=1`, false, () => undefined);
 }
 

@@ -4,7 +4,8 @@ import { checkInt } from '../../../framework/numbers/number-readers';
 import type { Operations } from '../../../shell/operation-assembly';
 import { adminPageBase } from '../page/compose';
 import { takeOverFields } from '../page/take-over';
-import { TableSearch } from '../table-search/table-search';
+import { tableSearchFields, type TableSearchState } from '../table-search';
+import type * as tableSearch from '../table-search';
 import type * as relReg from './rel-reg';
 import type * as taxation from './taxation';
 
@@ -17,7 +18,7 @@ export interface TaxationRequest {
 }
 
 type OwnNames = keyof Operations<typeof relReg> | keyof Operations<typeof taxation>;
-type Search = Omit<TableSearch, OwnNames>;
+type Search = Omit<TableSearchState & Pick<Operations<typeof tableSearch>, 'onPageShow'>, OwnNames>;
 
 export class RelRegModule extends adminPageBase<keyof Search | OwnNames>() {
   iDetailContentID: number;
@@ -27,7 +28,7 @@ export class RelRegModule extends adminPageBase<keyof Search | OwnNames>() {
 
   constructor() {
     super('relationoverview');
-    takeOverFields(this, new TableSearch(RELATION_TABLE));
+    takeOverFields(this, tableSearchFields(RELATION_TABLE));
     this.iDetailContentID = checkInt(this.details()?.getAttribute('data-contentid'));
     this.iTaxationContentID = checkInt(this.taxation()?.getAttribute('data-contentid'));
   }

@@ -2,13 +2,12 @@
 // then its own operations.
 import { makeModuleSingleton } from '../../../framework/page/module-singleton';
 import { composeAdminPage } from '../page/compose';
-import { classOperations } from '../page/take-over';
-import { TableSearch } from '../table-search/table-search';
+import { doSearch, onPageShow } from '../table-search';
 import { RelRegModule } from './rel-reg-module';
 import * as relReg from './rel-reg';
 import * as taxation from './taxation';
 
-composeAdminPage(RelRegModule.prototype, classOperations(TableSearch), relReg, taxation);
+composeAdminPage(RelRegModule.prototype, { doSearch, onPageShow }, relReg, taxation);
 
 export { RelRegModule };
 export const RelReg = makeModuleSingleton('RelReg', () => new RelRegModule());
