@@ -26,6 +26,7 @@ import { answerFull, answerPreview, answerRemove, answerUploadForm, currentPictu
 import { checkLogin, isCrossSite, logIn, logOut, requestAccount } from './backoffice-session.js';
 import { birthdayTableAnswer, birthdayTableContent } from './backoffice-birthdays.js';
 import { answerTree, treeMarkup } from './backoffice-tree.js';
+import { answerStaffChat } from './backoffice-chat.js';
 
 const IDS = new Set<number>(Object.values(BO_CONTENT_IDS));
 
@@ -204,6 +205,7 @@ function answerPage(context: Context, contentId: number, reply: FastifyReply): s
   const { request, store } = context;
   // A parent customer's account asks for every page at login: the hidden ones answer empty.
   if (context.account.parentCustomer && PARENT_CUSTOMER_HIDDEN.includes(contentId)) return '<answer><newcontent></newcontent></answer>';
+  if (contentId === BO_CONTENT_IDS.chat) return answerStaffChat(request, context.lang);
   if (is(request, 'sendblurimg')) return answerPreview(request, contentId);
   if (is(request, 'sendfullimg')) return answerFull(request, contentId);
   if (is(request, 'sendbasicuploadimage')) return answerUploadForm(request, contentId);

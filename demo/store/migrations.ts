@@ -4,6 +4,7 @@ import { favouriteMigrations } from './favourite-tables.js';
 import { intakeMigrations } from './intake-tables.js';
 import { savedSearchMigrations } from './saved-search-tables.js';
 import { stockMigrations } from './stock-tables.js';
+import { staffChatMigrations } from './staff-chat-tables.js';
 import type { StoreMigration } from './store.js';
 
 const metaMigrations: StoreMigration[] = [
@@ -14,4 +15,4 @@ const metaMigrations: StoreMigration[] = [
  * Every table of the demo dealer's server, by concern. A concern adds its own file beside this
  * one and appends its steps here; a kept store runs only the steps it has not seen.
  */
-export const STORE_MIGRATIONS: StoreMigration[] = [...metaMigrations, ...stockMigrations, ...favouriteMigrations, ...savedSearchMigrations, ...intakeMigrations, ...chatMigrations, ...backOfficeMigrations];
+export const STORE_MIGRATIONS: StoreMigration[] = [...metaMigrations, ...stockMigrations, ...favouriteMigrations, ...savedSearchMigrations, ...intakeMigrations, ...chatMigrations, ...backOfficeMigrations, ...staffChatMigrations];

@@ -41,7 +41,13 @@ const ID = BACKOFFICE_CONTENT_IDS;
 const PAGES: BackOfficePage[] = [
   { pageId: 9401, tag: 'adminhome', menu: 'menuHome', icon: 'home', root: { cls: 'adminhome', contentId: ID.home } },
   { pageId: 9402, tag: 'klant-overzicht', menu: 'menuDevices', icon: 'steering', root: { cls: 'admindevices', contentId: ID.devices } },
-  { pageId: 9403, tag: 'chat', menu: 'menuChat', icon: 'chat', root: { cls: 'adminchat', contentId: ID.chat } },
+  {
+    pageId: 9403,
+    tag: 'chat',
+    menu: 'menuChat',
+    icon: 'chat',
+    root: { cls: 'adminchat', contentId: ID.chat, hooks: { onshow: call('AdminChat.onPageShow'), onleave: call('AdminChat.onPageLeave') } },
+  },
   {
     pageId: 9404,
     tag: 'events',

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../server.js';
+
+let server: DemoServer;
+let session: string;
+
+const form = (fields: Record<string, string>) => ({ method: 'POST', body: new URLSearchParams(fields).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+
+async function staff(fields: Record<string, string>, cookie = session): Promise<string> {
+  const response = await fetch(`${server.staffUrl}/index_en.html?ajax=`, { ...form({ contentid: '9403', ...fields }), headers: { ...form({}).headers, cookie } });
+  return response.text();
+}
+
+async function customer(fields: Record<string, string>): Promise<string> {
+  const response = await fetch(`${server.url}/index_de.html?ajax=`, form({ contentid: '4656', fw_language: 'de', ...fields }));
+  return response.text();
+}
+
+async function logIn(email: string, password: string): Promise<string> {
+  const response = await fetch(`${server.staffUrl}/index_en.html?contentid=9400&ajax=`, form({ frmAdminLoginSubmit: '1', adminlogin_email: email, adminlogin_password: password }));
+  return (response.headers.getSetCookie()[0] ?? '').split(';')[0] ?? '';
+}
+
+const entries = (text: string, kind: 'new' | 'update') => [...text.matchAll(new RegExp(`<${kind} id="(\\d+)">`, 'g'))].map((m) => Number(m[1]));
+const sortOf = (text: string) => /<sort>([^<]*)<\/sort>/.exec(text)?.[1];
+
+beforeEach(async () => {
+  server = await startDemoServer({ port: 0, stock: { vehicles: 5 } });
+  session = await logIn('office@orvanne.demo', 'office-demo');
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+describe('the staff chat on the dealer\'s server', () => {
+  it('a customer\'s message makes a new entry first, with its unread count; an unchanged one is not sent again', async () => {
+    await customer({ sendnewmsg: '1', uuid: 'dev-a', msg: 'Hallo' });
+    await customer({ sendnewmsg: '1', uuid: 'dev-b', msg: 'Preis < 5000? 🚗' });
+    const first = await staff({ updatechat: '1', userid: '0', userinfo: '{}', search: '' });
+    const [iB, iA] = entries(first, 'new');
+    expect(sortOf(first)).toBe(`${iB},${iA}`);
+    expect(first).toContain('<div class="unreadicon">1</div>');
+    expect(first).toContain('Preis &lt; 5000? 🚗');
+    const shown = /data-userid="(\d+)" data-lastdate="([^"]*)" data-status="([^"]*)"/.exec(first)!;
+    const again = await staff({ updatechat: '1', userid: '0', userinfo: JSON.stringify({ [shown[1]!]: { um: '1', ld: shown[2], st: shown[3] } }), search: '' });
+    expect(entries(again, 'update')).toEqual([]);
+    expect(entries(again, 'new')).toEqual([iA]);
+    const searched = await staff({ updatechat: '1', userid: '0', userinfo: '{}', search: `App user ${iA}` });
+    expect(sortOf(searched)).toBe(String(iA));
+  });
+
+  it('the conversation marks the customer\'s messages read, and a staff answer reaches the customer\'s next poll', async () => {
+    await customer({ sendnewmsg: '1', uuid: 'dev-a', msg: 'Hallo' });
+    const iUser = entries(await staff({ updatechat: '1', userid: '0', userinfo: '{}' }), 'new')[0]!;
+    const window = await staff({ getchatwindow: '1', userid: String(iUser) });
+    expect(window).toContain(`AdminChat.doStartPushRefresh(${iUser}, 1, [])`);
+    expect(window).toContain('class="msg other sendstatus_3"');
+    expect(await staff({ sendnewmsg: '1', userid: String(iUser), msg: 'Gern, 4.900 €' })).toContain('<showid>2</showid>');
+    const poll = await customer({ updatechat: '1', uuid: 'dev-a', lastshowid: '1', updateids: '' });
+    expect(poll).toContain('Gern, 4.900 €');
+    expect(await staff({ sendnewmsg: '1', userid: '999', msg: 'x' })).toContain('<result>false</result>');
+  });
+
+  it('a parent customer\'s account gets empty content, and no session none at all', async () => {
+    const parent = await logIn('group@orvanne.demo', 'group-demo');
+    expect(await staff({ getcontent: '1' }, parent)).toContain('<newcontent></newcontent>');
+    const refused = await fetch(`${server.staffUrl}/index_en.html?contentid=9403&getcontent=1&ajax=`);
+    expect(refused.status).toBe(403);
+  });
+});
