@@ -93,10 +93,10 @@ describe('login, session and token', () => {
     expect(db().prepare('SELECT COUNT(*) FROM bo_events').pluck().get()).toBe(2);
   });
 
-  it('a parent-customer account gets the six hidden pages empty, the others whole', async () => {
+  it('a parent-customer account gets the six hidden pages and the relation register empty, the others whole', async () => {
     const { answer, session } = await logIn('group@orvanne.demo', 'group-demo');
     expect(tag(answer.text, 'isparentcustomer')).toBe('1');
-    for (const id of [9402, 9403, 9406, 9409, 9410, 9411]) expect((await ask(`contentid=${id}&getcontent=1`, session)).text, String(id)).toMatch(/<newcontent><\/newcontent>/);
+    for (const id of [9402, 9403, 9406, 9409, 9410, 9411, 9413, 9414]) expect((await ask(`contentid=${id}&getcontent=1`, session)).text, String(id)).toMatch(/<newcontent><\/newcontent>/);
     expect((await ask('contentid=9404&getcontent=1', session)).text).toContain('Spring open day');
   });
 });
@@ -183,4 +183,19 @@ describe('pages and records', () => {
     await tree('nodeid=2&action=remove');
     expect(db().prepare('SELECT id FROM bo_content_nodes ORDER BY id').pluck().all()).toEqual([1, 3, 4]);
   });
+
+  it('the relation register searches its table, saves car fields with who and when, and values a car', async () => {
+    const found = await ask('contentid=9413&fw_gettable=fw_sqltable_relreg_relationstable&page=1&sort=1&search=%25a%26b', session);
+    expect(found.text.match(/relreg_relationstable_tr_/g) ?? []).toHaveLength(0);
+    const bakker = await ask('contentid=9413&fw_gettable=fw_sqltable_relreg_relationstable&page=1&sort=1&search=bakker', session);
+    expect(bakker.text.match(/relreg_relationstable_tr_(\d+)/g)).toEqual(['relreg_relationstable_tr_2']);
+    expect(tag((await ask('contentid=9414&getcontent=1&relid=99', session)).text, 'newrelid')).toBe('0');
+    const blur = await ask('contentid=9414', session, form({ onblur: '1', field: 'relregcar_mileage', value: '31000', relid: '2', relregcar_licenceplate: 'KL-34-MN', relregcar_mileage: '31000' }));
+    expect(tag(blur.text, 'username')).toBe('Eva Hendriks');
+    expect(db().prepare('SELECT car_mileage, car_plate FROM bo_relations WHERE id = 2').get()).toEqual({ car_mileage: 31000, car_plate: 'KL-34-MN' });
+    expect((await ask('contentid=9414&getmodels=Opel', session)).text).toContain('<model key="Corsa">Corsa</model>');
+    expect(tag((await ask('contentid=9415&getcontent=1&relid=-1&licenceplate=&mileage=0', session)).text, 'newcontent')).toBe('<![CDATA[<div id="reltaxcontent"></div>]]>');
+    expect((await ask('contentid=9415&getcontent=1&relid=2&licenceplate=KL-34-MN&mileage=31000', session)).text).toMatch(/<b id="reltax_value">€ [\d.]+<\/b>/);
+  });
 });
+

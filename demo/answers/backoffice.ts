@@ -25,6 +25,7 @@ import {
 import { answerFull, answerPreview, answerRemove, answerUploadForm, currentPicture, currentPictures, PICTURE_PATH, pictureBytes } from './backoffice-pictures.js';
 import { checkLogin, isCrossSite, logIn, logOut, requestAccount } from './backoffice-session.js';
 import { birthdayTableAnswer, birthdayTableContent } from './backoffice-birthdays.js';
+import { answerRelations } from './backoffice-relations.js';
 import { answerTree, treeMarkup } from './backoffice-tree.js';
 import { answerStaffChat } from './backoffice-chat.js';
 
@@ -210,6 +211,8 @@ function answerPage(context: Context, contentId: number, reply: FastifyReply): s
   if (is(request, 'sendfullimg')) return answerFull(request, contentId);
   if (is(request, 'sendbasicuploadimage')) return answerUploadForm(request, contentId);
   if (hasParam(request.params, 'delimg')) return answerRemove(request, contentId);
+  const relations = answerRelations(request, contentId, context.account);
+  if (relations !== undefined) return relations;
   switch (contentId) {
     case BO_CONTENT_IDS.events:
       return answerEvents(context);

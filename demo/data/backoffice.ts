@@ -20,6 +20,9 @@ export const BO_CONTENT_IDS = {
   lastActive: 9410,
   savedSearch: 9411,
   contentTree: 9412,
+  relations: 9413,
+  relationDetails: 9414,
+  relationTaxation: 9415,
 } as const;
 
 
@@ -50,7 +53,7 @@ export function backOfficePassword(account: BackOfficeAccount): string {
   return process.env[account.passwordSetting] || account.defaultPassword;
 }
 
-/** The pages a parent-customer account gets empty: their menu entries are hidden for it. */
+/** The pages a parent-customer account gets empty; the menu hides the entries of the first six. */
 export const PARENT_CUSTOMER_HIDDEN: readonly number[] = [
   BO_CONTENT_IDS.devices,
   BO_CONTENT_IDS.lastActive,
@@ -58,6 +61,10 @@ export const PARENT_CUSTOMER_HIDDEN: readonly number[] = [
   BO_CONTENT_IDS.savedSearch,
   BO_CONTENT_IDS.birthdays,
   BO_CONTENT_IDS.push,
+  // The staff chat's, the app users' and the relation register's data is the dealer's customers'.
+  BO_CONTENT_IDS.relations,
+  BO_CONTENT_IDS.relationDetails,
+  BO_CONTENT_IDS.relationTaxation,
 ];
 
 /** How long a session and an automatic-login token last. */
@@ -122,6 +129,20 @@ export const BO_TEXTS = {
   noMove: { de: 'Der Eintrag steht schon am Rand.', en: 'The entry is already at the end.', nl: 'Het item staat al aan de rand.' },
   eventLimit: { de: 'Es gibt schon 50 Veranstaltungen.', en: 'There are already 50 events.', nl: 'Er zijn al 50 evenementen.' },
   notEditable: { de: 'Diese Veranstaltung kann nicht bearbeitet werden.', en: 'This event cannot be edited.', nl: 'Dit evenement kan niet bewerkt worden.' },
+  relations: { de: 'Relationen', en: 'Relations', nl: 'Relaties' },
+  search: { de: 'Suchen…', en: 'Search…', nl: 'Zoeken…' },
+  email: { de: 'E-Mail', en: 'E-mail', nl: 'E-mail' },
+  phone: { de: 'Telefon', en: 'Telephone', nl: 'Telefoon' },
+  plate: { de: 'Kennzeichen', en: 'Licence plate', nl: 'Kenteken' },
+  make: { de: 'Marke', en: 'Make', nl: 'Merk' },
+  model: { de: 'Modell', en: 'Model', nl: 'Model' },
+  year: { de: 'Baujahr', en: 'Year', nl: 'Bouwjaar' },
+  mileage: { de: 'Kilometerstand', en: 'Mileage', nl: 'Kilometerstand' },
+  interest: { de: 'Interesse', en: 'Interested in', nl: 'Interesse' },
+  lastChange: { de: 'Zuletzt geändert von', en: 'Last changed by', nl: 'Laatst gewijzigd door' },
+  taxation: { de: 'Bewertung', en: 'Valuation', nl: 'Taxatie' },
+  taxationValue: { de: 'Geschätzter Ankaufswert', en: 'Estimated trade-in value', nl: 'Geschatte inruilwaarde' },
+  askTaxation: { de: 'Bewertung anfordern', en: 'Ask for a valuation', nl: 'Taxatie aanvragen' },
   notAPicture: { de: 'Die Datei ist kein Bild.', en: 'The file is not a picture.', nl: 'Het bestand is geen afbeelding.' },
 } satisfies Record<string, Texts>;
 

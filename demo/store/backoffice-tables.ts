@@ -88,4 +88,29 @@ export const backOfficeMigrations: StoreMigration[] = [
         ('Daan Meijer', '1983-05-30', datetime('now', '-90 days'), '2023-09-19');
     `,
   },
+  {
+    name: 'backoffice-2',
+    sql: `
+      CREATE TABLE bo_relations (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        email TEXT NOT NULL DEFAULT '',
+        phone TEXT NOT NULL DEFAULT '',
+        car_plate TEXT NOT NULL DEFAULT '',
+        car_make TEXT NOT NULL DEFAULT '',
+        car_model TEXT NOT NULL DEFAULT '',
+        car_year INTEGER NOT NULL DEFAULT 0,
+        car_mileage INTEGER NOT NULL DEFAULT 0,
+        interest_make TEXT NOT NULL DEFAULT '',
+        interest_model TEXT NOT NULL DEFAULT '',
+        username TEXT NOT NULL DEFAULT '',
+        lastupdated TEXT NOT NULL DEFAULT ''
+      );
+      INSERT INTO bo_relations (name, email, phone, car_plate, car_make, car_model, car_year, car_mileage) VALUES
+        ('Anna de Vries', 'anna@example.org', '06 1234 5678', 'GO-123-X', 'Volkswagen', 'Golf', 2018, 84000),
+        ('Jan Bakker', 'jan@example.org', '06 2345 6789', 'KL-34-MN', 'Opel', 'Corsa', 2021, 23000),
+        ('Sanne Mulder', 'sanne@example.org', '', 'XX-99-YY', 'Volkswagen', 'Polo', 2016, 121000),
+        ('Pieter Smit', 'pieter@example.org', '010 555 1234', '', '', '', 0, 0);
+    `,
+  },
 ];

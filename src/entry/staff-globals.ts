@@ -10,5 +10,5 @@ export { AdminHome, AdminPush, AdminPushSettings, AdminSettings, AdminBirthday, 
 export { AdminEvents, AdminReminders } from '../staff/backoffice/record-pages';
 export { AdminDevices } from '../staff/backoffice/app-users/admin-devices-page';
 export { AdminChat } from '../staff/backoffice/chat/admin-chat-page';
-export { RelReg } from '../staff/backoffice/relations/rel-reg-page';
+export { RelReg } from '../staff/backoffice/relations';
 export { AdminContentTree } from '../staff/backoffice/content-tree';

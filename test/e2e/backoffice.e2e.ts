@@ -270,3 +270,42 @@ test('a session ended on the server logs out at the next request and empties the
   expect(await page.evaluate(() => [localStorage.getItem('autologin'), document.cookie.includes('autologin')])).toEqual([null, false]);
   expect(reloads(demo).length).toBeGreaterThan(0);
 });
+
+test('in the relation register a search finds a relation, a car field is saved with name and time, a brand brings its models, a valuation comes; a logout leaves no relation', async ({ page, demo }) => {
+  const errors = await openStaffApp(page, demo);
+  await logInAsDealer(page);
+  await openFromMenu(page, '#for_page_9413');
+  const overview = page.locator('.relationoverview');
+  await expect(overview.locator('#fw_sqltable_tbl_relreg_relationstable tr')).toHaveCount(5);
+  const tables = () => demo.recorder.withParam('fw_gettable', 'fw_sqltable_relreg_relationstable').length;
+  const before = tables();
+  await page.locator('#relregsearch').pressSequentially('bakker', { delay: 60 });
+  await expect(overview.locator('#fw_sqltable_tbl_relreg_relationstable tr')).toHaveCount(2);
+  expect(tables()).toBe(before + 1);
+
+  await overview.locator('#relreg_relationstable_tr_2').click();
+  const details = page.locator('.relationdetails');
+  await expect(details.locator('#relreg_name')).toHaveValue('Jan Bakker');
+  await details.locator('#relregcar_mileage').fill('31000');
+  await details.locator('#relreg_email').focus();
+  await expect(details.locator('#relreg_username')).toHaveText('Eva Hendriks');
+  await expect(details.locator('#relreg_lastupdated')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  const saved = demo.state.store.db.prepare('SELECT car_mileage, username FROM bo_relations WHERE id = 2').get();
+  expect(saved).toEqual({ car_mileage: 31000, username: 'Eva Hendriks' });
+
+  await details.locator('#relreg_interest_make').selectOption('Volkswagen');
+  await expect(details.locator('#relreg_interest_model option', { hasText: 'Golf' })).toHaveCount(1);
+  await screenshots(page, 'relation-details');
+
+  await details.locator('#relreg_taxation').click();
+  const taxation = page.locator('.relationtaxation');
+  await expect(taxation.locator('#reltax_plate')).toHaveText('KL-34-MN');
+  await expect(taxation.locator('#reltax_value')).toHaveText(/^€ [\d.]+$/);
+  await screenshots(page, 'relation-taxation');
+
+  await openFromMenu(page, '#for_page_9412');
+  await expect(page.locator('#adminlogin_email')).toBeVisible();
+  for (const sPart of ['.relationoverview', '.relationdetails', '.relationtaxation']) await expect(page.locator(sPart), sPart).toBeEmpty();
+  await expect(page.getByText('Jan Bakker')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -123,7 +123,7 @@ test('a brand change refills the models; a new plate fills the form; an existing
   await openVehicle(page, 'GO0006');
   await page.fill('#ci_field_1_100', '');
   await page.locator('#ci_field_1_100').pressSequentially('xx-99-yy');
-  await expect(page.locator('.tabpageholder')).toHaveAttribute('data-filledfromext', '1');
+  await expect(page.locator('.ci-editvehicle .tabpageholder')).toHaveAttribute('data-filledfromext', '1');
   await expect(page.locator('#ci_field_1_101')).toHaveValue('Volkswagen');
   expect(errors).toEqual([]);
 });

@@ -30,8 +30,8 @@ describe('the staff documents', () => {
     const [first, second] = Array.from(page.querySelectorAll('.page'));
     expect(first?.querySelector('.adminlogin')?.getAttribute('data-onnextshow')).toBe('AdminLogin.onShow(true);');
     expect(second?.querySelector('.adminhome')).not.toBeNull();
-    expect(entries.filter((entry) => entry.classList.contains('haslogin')).length).toBe(12);
-    expect(entries.findIndex((entry) => entry.id === 'for_page_9300')).toBe(13);
+    expect(entries.filter((entry) => entry.classList.contains('haslogin')).length).toBe(13);
+    expect(entries.findIndex((entry) => entry.id === 'for_page_9300')).toBe(14);
     for (const sTag of ['klant-overzicht', 'last-active', 'chat', 'savedsearch', 'verjaardagen', 'verzonden-push-berichten']) {
       const pageElement = page.querySelector(`.page[data-tag="${sTag}"]`);
       expect(page.getElementById(`for_${pageElement!.id}`)?.classList.contains('haslogin'), sTag).toBe(true);

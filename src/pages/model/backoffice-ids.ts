@@ -13,4 +13,7 @@ export const BACKOFFICE_CONTENT_IDS = {
   lastActive: 9410,
   savedSearch: 9411,
   contentTree: 9412,
+  relations: 9413,
+  relationDetails: 9414,
+  relationTaxation: 9415,
 } as const;

@@ -9,6 +9,7 @@ import { BACKOFFICE_CONTENT_IDS } from './backoffice-ids';
 import { h, type ElementNode, type HookName } from './node';
 import type { ModelPage } from './page-model';
 import { postingForm } from './pages/form-address';
+import { tabbedPage } from './pages/tabbed';
 import { tap } from './parts';
 import { call, elem, event, run, scriptText, text, type Expr } from './script';
 import { perLanguage, type Text } from './text';
@@ -23,6 +24,8 @@ interface BackOfficePage {
   icon: string;
   /** The page's root: its class and content id; the logout entry has no page. */
   root?: { cls: string; contentId: number; hooks?: Partial<Record<HookName, Expr>> };
+  /** A page of its own making in place of a root. */
+  main?: () => ElementNode;
   popup?: ElementNode;
   action?: Expr;
 }
@@ -70,6 +73,7 @@ const PAGES: BackOfficePage[] = [
   { pageId: 9409, tag: 'verjaardagen', menu: 'menuBirthdays', icon: 'favorite', root: { cls: 'adminbirthday', contentId: ID.birthdays, hooks: { onshow: call('AdminBirthday.onPageShow') } } },
   { pageId: 9410, tag: 'last-active', menu: 'menuLastActive', icon: 'openinghours', root: { cls: 'adminlastactive', contentId: ID.lastActive, hooks: { onshow: call('AdminLastActive.onPageShow') } } },
   { pageId: 9411, tag: 'savedsearch', menu: 'menuSavedSearch', icon: 'occasions', root: { cls: 'adminsavedsearch', contentId: ID.savedSearch, hooks: { onshow: call('AdminSavedSearch.onPageShow') } } },
+  { pageId: 9413, tag: 'relaties', menu: 'menuRelations', icon: 'contact', main: relationRegister },
   { pageId: 9412, tag: 'adminlogout', menu: 'menuLogout', icon: 'home', action: scriptText(run(call('AdminLogin.doLogout'))) },
 ];
 
@@ -115,18 +119,29 @@ function loginPage(settings: PageSettings): ElementNode {
   );
 }
 
+/** A page object's root: its class and its content id, with its hooks. */
+function pageRoot(cls: string, contentId: number, hooks?: Partial<Record<HookName, Expr>>): ElementNode {
+  const stmts = hooks && Object.fromEntries(Object.entries(hooks).map(([name, e]) => [name, [run(e)]]));
+  return h('div', { cls: `adminpage ${cls}`, attrs: { 'data-contentid': String(contentId) }, hooks: stmts });
+}
+
+/** The relation register: overview, details and taxation as the three tabs of one page. */
+function relationRegister(): ElementNode {
+  const tab = pageRoot;
+  return tabbedPage(9413, [
+    { text: 'tabDetails', label: bo('tabRelations'), contentId: 94130, content: [tab('relationoverview', ID.relations, { onshow: call('RelReg.onPageShow') })] },
+    { text: 'tabDetails', label: bo('tabRelationDetails'), contentId: 94131, content: [tab('relationdetails', ID.relationDetails)] },
+    { text: 'tabDetails', label: bo('tabTaxation'), contentId: 94132, content: [tab('relationtaxation', ID.relationTaxation, { onshow: call('RelReg.onTaxationShow') })] },
+  ]);
+}
+
 function pageMain(page: BackOfficePage): ElementNode {
+  if (page.main) return page.main();
   const root = page.root;
-  const hooks = root?.hooks ? Object.fromEntries(Object.entries(root.hooks).map(([name, e]) => [name, [run(e)]])) : undefined;
-  return h(
-    'div',
-    { cls: 'standardpage ismainelement' },
-    root && h('div', { cls: `adminpage ${root.cls}`, attrs: { 'data-contentid': String(root.contentId) }, hooks }),
-    page.popup,
-  );
+  return h('div', { cls: 'standardpage ismainelement' }, root && pageRoot(root.cls, root.contentId, root.hooks), page.popup);
 }
 
 /** The back office's pages, first among the staff pages. */
 export function backOfficePages(settings: PageSettings): ModelPage[] {
-  return [{ pageId: LOGIN_PAGE_ID, tag: 'adminlogin', main: loginPage(settings) }, ...PAGES.filter((page) => page.root).map((page) => ({ pageId: page.pageId, tag: page.tag, main: pageMain(page) }))];
+  return [{ pageId: LOGIN_PAGE_ID, tag: 'adminlogin', main: loginPage(settings) }, ...PAGES.filter((page) => page.root || page.main).map((page) => ({ pageId: page.pageId, tag: page.tag, main: pageMain(page) }))];
 }

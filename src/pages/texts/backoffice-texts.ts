@@ -14,6 +14,10 @@ export interface BackOfficeTexts {
   menuBirthdays: string;
   menuLastActive: string;
   menuSavedSearch: string;
+  menuRelations: string;
+  tabRelations: string;
+  tabRelationDetails: string;
+  tabTaxation: string;
   menuLogout: string;
   titleEvent: string;
   titleReminder: string;
@@ -32,6 +36,7 @@ export const backOfficeTableKeys = [
   '[?SureToRemoveContent?]',
   '[?RemovePageTitle?]',
   '[?SureToRemovePage?]',
+  '[?RelReg_IncompleteTaxationInfo?]',
 ] as const;
 
 export type BackOfficeTable = Record<(typeof backOfficeTableKeys)[number], string>;
@@ -50,6 +55,10 @@ export const backOfficeTexts: Record<LanguageCode, BackOfficeTexts> = {
     menuBirthdays: 'Geburtstage',
     menuLastActive: 'Zuletzt aktiv',
     menuSavedSearch: 'Gespeicherte Suchen',
+    menuRelations: 'Relationen',
+    tabRelations: 'Übersicht',
+    tabRelationDetails: 'Details',
+    tabTaxation: 'Bewertung',
     menuLogout: 'Abmelden',
     titleEvent: 'Veranstaltung',
     titleReminder: 'Erinnerung',
@@ -71,6 +80,10 @@ export const backOfficeTexts: Record<LanguageCode, BackOfficeTexts> = {
     menuBirthdays: 'Birthdays',
     menuLastActive: 'Last active',
     menuSavedSearch: 'Saved searches',
+    menuRelations: 'Relations',
+    tabRelations: 'Overview',
+    tabRelationDetails: 'Details',
+    tabTaxation: 'Valuation',
     menuLogout: 'Log out',
     titleEvent: 'Event',
     titleReminder: 'Reminder',
@@ -92,6 +105,10 @@ export const backOfficeTexts: Record<LanguageCode, BackOfficeTexts> = {
     menuBirthdays: 'Verjaardagen',
     menuLastActive: 'Laatst actief',
     menuSavedSearch: 'Bewaarde zoekopdrachten',
+    menuRelations: 'Relaties',
+    tabRelations: 'Overzicht',
+    tabRelationDetails: 'Gegevens',
+    tabTaxation: 'Taxatie',
     menuLogout: 'Uitloggen',
     titleEvent: 'Evenement',
     titleReminder: 'Herinnering',
@@ -111,6 +128,7 @@ export const backOfficeTables: Record<LanguageCode, BackOfficeTable> = {
     '[?SureToRemoveContent?]': 'Diesen Inhalt mit allem, was darunter steht, entfernen?',
     '[?RemovePageTitle?]': 'Seite entfernen',
     '[?SureToRemovePage?]': 'Diese Seite entfernen?',
+    '[?RelReg_IncompleteTaxationInfo?]': 'Für eine Bewertung bitte Kennzeichen und Kilometerstand eingeben.',
   },
   en: {
     '[?Admin_Event_NoEdit?]': 'This event cannot be edited.',
@@ -120,6 +138,7 @@ export const backOfficeTables: Record<LanguageCode, BackOfficeTable> = {
     '[?SureToRemoveContent?]': 'Remove this content with everything under it?',
     '[?RemovePageTitle?]': 'Remove page',
     '[?SureToRemovePage?]': 'Remove this page?',
+    '[?RelReg_IncompleteTaxationInfo?]': 'Enter the licence plate and the mileage for a valuation.',
   },
   nl: {
     '[?Admin_Event_NoEdit?]': 'Dit evenement kan niet bewerkt worden.',
@@ -129,5 +148,6 @@ export const backOfficeTables: Record<LanguageCode, BackOfficeTable> = {
     '[?SureToRemoveContent?]': 'Deze inhoud met alles wat eronder staat verwijderen?',
     '[?RemovePageTitle?]': 'Pagina verwijderen',
     '[?SureToRemovePage?]': 'Deze pagina verwijderen?',
+    '[?RelReg_IncompleteTaxationInfo?]': 'Vul het kenteken en de kilometerstand in voor een taxatie.',
   },
 };

@@ -12,10 +12,10 @@ export const TOKEN_KEY = 'autologin';
 
 type PageName = 'AdminHome' | 'AdminDevices' | 'AdminEvents' | 'AdminReminders' | 'AdminPush' | 'AdminPushSettings' | 'AdminSettings' | 'AdminBirthday' | 'AdminLastActive' | 'AdminSavedSearch' | 'AdminChat' | 'RelReg';
 
-// Pages not in this page are skipped. The logout reaches the relation register too, so that no
+// Pages not in this bundle are skipped. The logout reaches the relation register too, so that no
 // customer's data stays on screen.
 export const LOGIN_ORDER: readonly (PageName & keyof PageNeighbours)[] = ['AdminHome', 'AdminDevices', 'AdminEvents', 'AdminReminders', 'AdminPush', 'AdminPushSettings', 'AdminSettings', 'AdminBirthday', 'AdminLastActive', 'AdminSavedSearch', 'AdminChat', 'RelReg'];
-export const LOGOUT_ORDER: readonly (PageName & keyof PageNeighbours)[] = LOGIN_ORDER;
+export const LOGOUT_ORDER = LOGIN_ORDER;
 
 /** The page tags whose menu entries a parent-customer account does not see. */
 export const PARENT_CUSTOMER_TAGS = ['klant-overzicht', 'last-active', 'chat', 'savedsearch', 'verjaardagen', 'verzonden-push-berichten'] as const;

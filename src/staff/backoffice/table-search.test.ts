@@ -3,7 +3,7 @@ import { FakeHttpRequest } from '../../framework/request/fake-http-request';
 import { KWSQLTable } from '../../framework/widgets/table/sql-table';
 import { KWTable } from '../../framework/widgets/table/table';
 import * as tableSearch from './table-search';
-import { tableSearchFields } from './table-search';
+import { tableSearchFields } from './table-search-state';
 
 /** A page that takes over the table search, as the searched pages do. */
 function searchPage(sTableName: string) {

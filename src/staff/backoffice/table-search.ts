@@ -3,25 +3,10 @@
 import { KWString } from '../../framework/text/strings';
 import { KWTimeout } from '../../framework/time/timeout';
 import { KWSQLTable } from '../../framework/widgets/table/sql-table';
+import type { TableSearchState } from './table-search-state';
 
 /** How long the search waits for the next change. */
 export const SEARCH_DELAY_MS = 500;
-
-export interface TableSearchState {
-  /**
-   * The text that waits for the table's running load, or null when none waits. An emptied field
-   * waits like any other text, so the table does not stay filtered by the text before it.
-   */
-  sWaitForSearch: string | null;
-  sTableName: string;
-  oSearchTimeout: KWTimeout | null;
-  doSearch(sSearch: string, bForce?: boolean): void;
-}
-
-/** The fields a page that takes over the table search starts with. */
-export function tableSearchFields(sTableName: string): Pick<TableSearchState, 'sWaitForSearch' | 'sTableName' | 'oSearchTimeout'> {
-  return { sWaitForSearch: null, sTableName, oSearchTimeout: null };
-}
 
 function runSearch(page: TableSearchState, sSearch: string): void {
   page.oSearchTimeout = null;

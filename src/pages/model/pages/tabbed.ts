@@ -3,10 +3,12 @@ import { carouselClass } from '../carousel-classes';
 import { h, script, type Child, type ElementNode } from '../node';
 import { tap } from '../parts';
 import { call, construct, elem, event, exprText, global, list, record, run, type Expr } from '../script';
-import { t, type TextKey } from '../text';
+import { t, type Text, type TextKey } from '../text';
 
 export interface TabSpec {
   text: TextKey;
+  /** A label of the staff side's own texts, in place of `text`. */
+  label?: Text;
   tablet?: TextKey;
   contentId: number;
   combine?: boolean;
@@ -29,7 +31,7 @@ function tabBar(pageId: number, tabs: TabSpec[]): ElementNode {
             touch: 'tab',
             binder: tap(false, run(call('Content.onTabTapped', elem, event, pageId))),
           },
-          t(tab.text),
+          tab.label ?? t(tab.text),
         ),
       ),
       h('div', { id: `tabbarindicator_${pageId}`, cls: 'tabbarindicator' }),

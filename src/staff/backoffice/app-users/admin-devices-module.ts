@@ -6,7 +6,7 @@ import type { Operations } from '../../../shell/operation-assembly';
 import { ImageUploader } from '../../../shell/forms/image-uploader/image-uploader';
 import { adminPageBase } from '../page/compose';
 import { takeOverFields } from '../page/take-over';
-import { tableSearchFields, type TableSearchState } from '../table-search';
+import { tableSearchFields, type TableSearchState } from '../table-search-state';
 import type * as tableSearch from '../table-search';
 import type * as adminDevices from './admin-devices';
 import type * as carForms from './car-forms';
