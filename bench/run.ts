@@ -6,6 +6,7 @@ import { appUpdateBench } from './app-update.bench';
 import { BENCH_ROOT } from './bench-browser';
 import { chatBench } from './chat.bench';
 import { resultListBench } from './result-list.bench';
+import { staffChatBench } from './staff-chat.bench';
 import { startPageBench } from './start-page.bench';
 import { vehicleIntakeBench } from './vehicle-intake.bench';
 import { widgetSelectBench } from './widget-select.bench';
@@ -24,6 +25,7 @@ const chat = await run(chatBench);
 const table = await run(widgetTableBench);
 const select = await run(widgetSelectBench);
 const intake = await run(vehicleIntakeBench);
+const staffChat = await run(staffChatBench);
 
 const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'first page shown (fresh install) / the scripts-only page', ratio: app.firstPageMs / app.scriptsOnlyMs, limit: 2.0 },
@@ -42,6 +44,7 @@ const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'frame while the select box wheel-scrolls / while the plain list does', ratio: select.wheelFrameMs / select.plainWheelFrameMs, limit: 1.5 },
   { label: 'elements of the select box page / of the plain list page', ratio: select.boxElements / select.plainElements, limit: 1.1 },
   { label: 'stock overview search of 5,000 vehicles shown / the same request as a plain fetch', ratio: intake.searchMs / intake.fetchMs, limit: 3.0 },
+  { label: "staff chat: one poll's overview update of 1,000 app users / the raw fetch of the same poll", ratio: staffChat.updateMs / staffChat.fetchMs, limit: 1.0 },
 ];
 console.log('# ratios of this run');
 for (const { label, ratio, limit } of ratios) {
