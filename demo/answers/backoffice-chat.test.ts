@@ -70,3 +70,26 @@ describe('the staff chat on the dealer\'s server', () => {
     expect(refused.status).toBe(403);
   });
 });
+
+describe('the app users on the dealer\'s server', () => {
+  const users = (fields: Record<string, string>) => staff({ ...fields, contentid: '9402' });
+
+  it('the table is searched by name, whole, and pages of five', async () => {
+    const all = await users({ fw_gettable: 'fw_sqltable_admin_devicetable', page: '1', sort: '1' });
+    expect(all.match(/admin_devicetable_tr_\d+/g)).toHaveLength(5);
+    const found = await users({ fw_gettable: 'fw_sqltable_admin_devicetable', page: '1', sort: '1', search: 'jan b' });
+    expect(found.match(/admin_devicetable_tr_\d+/g)).toEqual(['admin_devicetable_tr_2']);
+    const none = await users({ fw_gettable: 'fw_sqltable_admin_devicetable', page: '1', sort: '1', search: '%' });
+    expect(none.match(/admin_devicetable_tr_\d+/g)).toBeNull();
+  });
+
+  it('a mileage below the last is refused; a higher one is kept with new estimates; a single push is kept in the history', async () => {
+    expect(await users({ frmAddKMSubmit: '1', admin_km_carid: '1', admin_km_1_km_new: '100' })).toContain('AdminDevices.onKMSubmitDone(xml, false)');
+    const kept = await users({ frmAddKMSubmit: '1', admin_km_carid: '1', admin_km_1_km_new: '60001' });
+    expect(kept).toContain('<est km="75,001 km" bigmaint="120,000 km" smallmaint="80,000 km" />');
+    expect(await users({ frmSinglePushSubmit: '1', admin_singlepush_userid: '1', admin_singlepushmsg: 'Fertig <b>' })).toContain('onPushSubmitDone(xml, true)');
+    const poll = await users({ updatechat: '1', userid: '1', lastshowid: '0' });
+    expect(poll).toContain('Fertig &lt;b&gt;');
+    expect(poll).toContain('<lastshowid>1</lastshowid>');
+  });
+});

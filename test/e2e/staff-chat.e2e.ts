@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import type { DemoServer } from '../../demo/server.js';
 import { expect, test } from './fixtures.js';
-import { launchApp, openFromMenu, PHONE_SIZE, waitForAppStart } from './app-helpers.js';
+import { launchApp, openFromMenu, PHONE_SIZE } from './app-helpers.js';
+import { logInToBackOffice } from './backoffice-helpers.js';
 
 // A new member of staff answers the customers' chat from the back office of the staff app, on a
 // phone and on a tablet, while a customer chats from the app on another phone.
@@ -29,14 +30,7 @@ async function customerWrites(browser: Browser, demo: DemoServer, sText: string)
 }
 
 async function openStaffChat(page: Page, demo: DemoServer, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  await page.goto(`${demo.staffUrl}/index.html?phone_platform=android&phone_language=en-GB`);
-  await page.waitForURL(/\/index_en\.html/, { timeout: 20_000 });
-  await waitForAppStart(page);
-  await page.fill('#adminlogin_email', 'office@orvanne.demo');
-  await page.fill('#adminlogin_password', 'office-demo');
-  await page.click('#adminlogin_submit');
-  await expect(page.locator('#adminhome_welcome')).toHaveText('Welcome, Eva Hendriks');
+  await logInToBackOffice(page, demo, size);
   await openFromMenu(page, '#for_page_9403');
   await expect(page.locator('.pagesholder .page.swiper-slide-active')).toHaveId(STAFF_CHAT.slice(1));
 }
