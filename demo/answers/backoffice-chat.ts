@@ -9,6 +9,7 @@ import { sendPush } from './push-delivery.js';
 import { chatOf, pictureAddress } from '../chat/chat-state.js';
 import { STATUS_READ, type ChatMessage } from '../chat/chat-store.js';
 import { dateString, escapeText, messageHTML, type RenderContext } from '../chat/render.js';
+import { isPicture } from '../chat/picture-files.js';
 import { cdata, param, xmlEscape, type DemoLanguage } from '../params.js';
 import type { DemoStore } from '../store/store.js';
 
@@ -113,7 +114,10 @@ function conversation(request: AppRequest, lang: DemoLanguage, userID: number): 
   return (
     `<div class="chatholder"><div class="chathistory">${messages.map((message) => staffMessageHTML(message, context)).join('')}</div></div>` +
     '<div class="chatinputpart"><div class="inputholderleft"><div class="inputholderright"><div class="chatinput" contenteditable="true"></div></div></div>' +
-    '<div class="buttons"><div class="svgicon send" onclick="AdminChat.doSendMsg(this)"></div></div></div>' +
+    '<div class="buttons"><div class="svgicon camera cameraunfoldholder" onclick="AdminChat.doUnfoldCamera(this, \'adminchat\')">' +
+    '<div id="adminchat_cameraunfold" class="cameraunfold hide"><div class="svgicon gallery" onclick="AdminChat.doTakePictureFromGallery(\'adminchat\')"></div>' +
+    '<div class="svgicon camera" onclick="AdminChat.doTakePicture(\'adminchat\')"></div></div></div>' +
+    '<div class="svgicon send" onclick="AdminChat.doSendMsg(this)"></div></div></div>' +
     `<script type="text/javascript">AdminChat.doStartPushRefresh(${userID}, ${chat.lastShowID(uuid)}, ${JSON.stringify(pendingStaffIDs(messages))});</script>`
   );
 }
@@ -171,6 +175,30 @@ function sendAnswer(request: AppRequest): string {
   return `<answer><result>true</result><showid>${message.showid}</showid></answer>`;
 }
 
+const JPEG_DATA = /^data:image\/jpeg;base64,([A-Za-z0-9+/=]+)$/;
+/** A picture started by staff is known by this mark in its local id, so only staff complete it. */
+const STAFF_PICTURE = 'staff:';
+
+function pictureAnswer(request: AppRequest, lang: DemoLanguage): string {
+  const failed = '<answer><result>false</result></answer>';
+  const chat = chatOf(request.state);
+  if (param(request.params, 'sendblurimg') === '1') {
+    const userID = Number.parseInt(param(request.params, 'userid') ?? '', 10) || 0;
+    const uuid = userID > 0 ? uuidOfUser(request.state.store, userID) : null;
+    const match = JPEG_DATA.exec(param(request.params, 'data') ?? '');
+    if (!uuid || !match) return failed;
+    const localid = param(request.params, 'localid') ?? '';
+    const picture = chat.addPicture(uuid, `${STAFF_PICTURE}${localid}`, param(request.params, 'filename') ?? '', Buffer.from(match[1]!, 'base64'));
+    return `<answer><result>true</result><localid>${xmlEscape(localid)}</localid><newchatid>${picture.id}</newchatid></answer>`;
+  }
+  const picture = chat.picture(Number(param(request.params, 'remoteid')));
+  const bytes = request.fileData.get('fullimg');
+  if (!picture?.localid.startsWith(STAFF_PICTURE) || !bytes || !isPicture(bytes)) return failed;
+  const message = chat.completePicture(picture.id, bytes, true);
+  sendPush(request.state, { title: '', message: TEXTS.picture[lang], data: { type: CHAT_PUSH_TYPE } }, picture.uuid);
+  return `<answer><result>true</result><showid>${message.showid}</showid></answer>`;
+}
+
 const newContent = (html: string) => `<answer><newcontent>${cdata(html)}</newcontent></answer>`;
 
 /** Every request of the staff chat's page, once the back office has checked the session. */
@@ -178,6 +206,7 @@ export function answerStaffChat(request: AppRequest, lang: DemoLanguage): string
   const is = (key: string) => param(request.params, key) === '1';
   if (is('updatechat')) return pollAnswer(request, lang);
   if (is('sendnewmsg')) return sendAnswer(request);
+  if (is('sendblurimg') || is('sendfullimg')) return pictureAnswer(request, lang);
   if (is('setchatresultdate')) return '<answer><result>true</result></answer>';
   if (is('getchatwindow')) return newContent(conversation(request, lang, Number.parseInt(param(request.params, 'userid') ?? '', 10) || 0));
   return newContent(chatPage(request, lang));

@@ -14,3 +14,19 @@ export async function logInToBackOffice(page: Page, demo: DemoServer, size: { wi
   await page.click('#adminlogin_submit');
   await expect(page.locator('#adminhome_welcome')).toHaveText('Welcome, Eva Hendriks');
 }
+
+/** A picture the phone's camera or photo library returns next, drawn in the page. */
+export async function cameraReturns(page: Page, sName: string, sColour: string): Promise<void> {
+  await page.evaluate(
+    ([name, colour]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = colour;
+      context.fillRect(0, 0, 640, 480);
+      (window as unknown as { phonePlayer: { choosePicture(c: unknown): void } }).phonePlayer.choosePicture({ name, dataUrl: canvas.toDataURL('image/jpeg', 0.9) });
+    },
+    [sName, sColour],
+  );
+}

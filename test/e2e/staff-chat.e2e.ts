@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { DemoServer } from '../../demo/server.js';
 import { expect, test } from './fixtures.js';
 import { launchApp, openFromMenu, PHONE_SIZE } from './app-helpers.js';
-import { logInToBackOffice } from './backoffice-helpers.js';
+import { logInToBackOffice, cameraReturns } from './backoffice-helpers.js';
 
 // A new member of staff answers the customers' chat from the back office of the staff app, on a
 // phone and on a tablet, while a customer chats from the app on another phone.
@@ -85,6 +85,14 @@ test('on a phone: a customer\'s question comes first with its unread count, the 
   // The customer's app has polled it: the staff member's message shows it read.
   await expect(popup.locator('.msg.me').last()).toHaveClass(/\bsendstatus_3\b/, { timeout: 8000 });
   await expect(entry.locator('.unreadicon')).toBeHidden();
+
+  await popup.locator('.cameraunfoldholder').click();
+  await expect(popup.locator('#adminchat_cameraunfold')).not.toHaveClass(/\bhide\b/);
+  await cameraReturns(page, 'car.jpg', '#1f6feb');
+  await popup.locator('#adminchat_cameraunfold .svgicon.gallery').click();
+  await expect(popup.locator('.msg.me .chatimg').last()).toBeVisible();
+  await expect(customer.locator(`${CUSTOMER_CHAT} .msg.other .chatimg`).last()).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => customer.evaluate(() => (window as unknown as { __chatPushes: number }).__chatPushes), { timeout: 8000 }).toBe(2);
   await customer.context().close();
 });
 
