@@ -63,6 +63,16 @@ describe('the staff chat on the dealer\'s server', () => {
     expect(await staff({ sendnewmsg: '1', userid: '999', msg: 'x' })).toContain('<result>false</result>');
   });
 
+  it('a customer\'s message tells the staff devices whom it is about, without its text', async () => {
+    const heard: unknown[] = [];
+    server.state.pushDevices.set('staff-dev', { uuid: 'staff-dev', token: 'staff-token' });
+    server.state.push.subscribe('staff-token', { send: (payload) => heard.push(payload), end: () => undefined });
+    await staff({ updatechat: '1', userid: '0', userinfo: '{}', fw_uuid: 'staff-dev' });
+    await customer({ sendnewmsg: '1', uuid: 'dev-a', msg: 'Geheim' });
+    const iUser = entries(await staff({ updatechat: '1', userid: '0', userinfo: '{}' }), 'new')[0];
+    expect(heard).toEqual([{ title: 'Garage Orvanne', message: 'Chat', data: { type: 0, uid: iUser } }]);
+  });
+
   it('a parent customer\'s account gets empty content, and no session none at all', async () => {
     const parent = await logIn('group@orvanne.demo', 'group-demo');
     expect(await staff({ getcontent: '1' }, parent)).toContain('<newcontent></newcontent>');

@@ -10,8 +10,8 @@ import { chatOf, pictureAddress } from '../chat/chat-state.js';
 import { STATUS_READ, type ChatMessage } from '../chat/chat-store.js';
 import { dateString, escapeText, messageHTML, type RenderContext } from '../chat/render.js';
 import { isPicture } from '../chat/picture-files.js';
+import { rememberStaffDevice, userIDOf, uuidOfUser } from './staff-chat-users.js';
 import { cdata, param, xmlEscape, type DemoLanguage } from '../params.js';
-import type { DemoStore } from '../store/store.js';
 
 /** The staff chat's view type in message ids. */
 const VIEW_TYPE = 2;
@@ -32,15 +32,6 @@ interface OverviewEntry {
   ld: string;
   st: string;
   html: string;
-}
-
-function userIDOf(store: DemoStore, uuid: string): number {
-  store.db.prepare('INSERT OR IGNORE INTO bo_chat_users (uuid) VALUES (?)').run(uuid);
-  return store.db.prepare('SELECT id FROM bo_chat_users WHERE uuid = ?').pluck().get(uuid) as number;
-}
-
-function uuidOfUser(store: DemoStore, userID: number): string | null {
-  return (store.db.prepare('SELECT uuid FROM bo_chat_users WHERE id = ?').pluck().get(userID) as string | undefined) ?? null;
 }
 
 /** The name the customer gave in the app's profile, else a numbered app user. */
@@ -204,6 +195,7 @@ const newContent = (html: string) => `<answer><newcontent>${cdata(html)}</newcon
 /** Every request of the staff chat's page, once the back office has checked the session. */
 export function answerStaffChat(request: AppRequest, lang: DemoLanguage): string {
   const is = (key: string) => param(request.params, key) === '1';
+  rememberStaffDevice(request.state.store, param(request.params, 'fw_uuid') ?? '');
   if (is('updatechat')) return pollAnswer(request, lang);
   if (is('sendnewmsg')) return sendAnswer(request);
   if (is('sendblurimg') || is('sendfullimg')) return pictureAnswer(request, lang);

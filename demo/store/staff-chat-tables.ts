@@ -21,4 +21,8 @@ export const staffChatMigrations: StoreMigration[] = [
         (3, 'S-PK-88', 15300, date('now', '-30 days'));
     `,
   },
+  {
+    name: 'staff-chat-2',
+    sql: 'CREATE TABLE bo_staff_devices (uuid TEXT PRIMARY KEY)',
+  },
 ];

@@ -11,13 +11,8 @@ const CUSTOMER_CHAT = '#page_865';
 const STAFF_CHAT = '#page_9403';
 const TABLET_SIZE = { width: 768, height: 1024 } as const;
 
-/** The customer, on a phone of their own, writes to the dealer from the app's chat page. */
-async function customerWrites(browser: Browser, demo: DemoServer, sText: string): Promise<{ customer: Page; uuid: string }> {
-  const context = await browser.newContext();
-  const customer = await context.newPage();
-  await launchApp(customer, demo, 'phone_platform=android&phone_language=de-DE', 'index_de');
-  await expect(async () => openFromMenu(customer, `#for_${CUSTOMER_CHAT.slice(1)}`)).toPass({ timeout: 20_000 });
-  await expect(customer.locator(`${CUSTOMER_CHAT} .chathistory`)).not.toHaveClass(/\bloading\b/);
+/** The customer writes from the app's chat page and sees the message sent. */
+async function customerSends(customer: Page, sText: string): Promise<void> {
   const input = customer.locator(`${CUSTOMER_CHAT} .chatinput`);
   await expect(async () => {
     await input.click();
@@ -26,6 +21,16 @@ async function customerWrites(browser: Browser, demo: DemoServer, sText: string)
   await input.pressSequentially(sText);
   await customer.locator(`${CUSTOMER_CHAT} .chatinputpart .svgicon.send`).click();
   await expect(customer.locator(`${CUSTOMER_CHAT} .msg.me .content`).last()).toHaveText(sText);
+}
+
+/** The customer, on a phone of their own, writes to the dealer from the app's chat page. */
+async function customerWrites(browser: Browser, demo: DemoServer, sText: string): Promise<{ customer: Page; uuid: string }> {
+  const context = await browser.newContext();
+  const customer = await context.newPage();
+  await launchApp(customer, demo, 'phone_platform=android&phone_language=de-DE', 'index_de');
+  await expect(async () => openFromMenu(customer, `#for_${CUSTOMER_CHAT.slice(1)}`)).toPass({ timeout: 20_000 });
+  await expect(customer.locator(`${CUSTOMER_CHAT} .chathistory`)).not.toHaveClass(/\bloading\b/);
+  await customerSends(customer, sText);
   return { customer, uuid: await customer.evaluate(() => localStorage.getItem('uuid') ?? '') };
 }
 
@@ -112,12 +117,13 @@ test('on a tablet: the conversation stands beside the overview, a search narrows
   await page.screenshot({ path: 'test-results/staff-chat-overview-768x1024.png' });
 
   await expect.poll(() => demo.state.pushDevices.has(staffUuid), { timeout: 10_000 }).toBe(true);
-  demo.sendPush({ title: 'Garage Orvanne', message: 'Neue Nachricht', data: { type: 0, uid: Number(sUserID) } }, staffUuid);
+  // The customer writes again: the staff device gets a push about that user.
+  await customerSends(customer, 'Noch da?');
   const dialog = page.locator('#pushmsg_popup');
   await expect(dialog).toBeVisible();
   await dialog.locator('.buttons > .ok').click();
   const beside = page.locator(`${STAFF_CHAT} .adminchat > .chatmsgholder`);
-  await expect(beside.locator('.msg.other .content')).toHaveText('Hallo, ist der Golf noch da?');
+  await expect(beside.locator('.msg.other .content')).toHaveText(['Hallo, ist der Golf noch da?', 'Noch da?']);
   await expect(page.locator(`${STAFF_CHAT} .appuser.selected`)).toHaveAttribute('data-userid', sUserID);
   await expect(page.locator('.contentpopup.adminchatpopup')).toBeHidden();
   const fetches = demo.recorder.withParam('getchatwindow', '1').length;
