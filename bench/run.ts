@@ -6,6 +6,7 @@ import { appUpdateBench } from './app-update.bench';
 import { BENCH_ROOT } from './bench-browser';
 import { chatBench } from './chat.bench';
 import { resultListBench } from './result-list.bench';
+import { staffChatBench } from './staff-chat.bench';
 import { startPageBench } from './start-page.bench';
 import { vehicleIntakeBench } from './vehicle-intake.bench';
 import { vehiclePhotosBench } from './vehicle-photos.bench';
@@ -26,6 +27,7 @@ const table = await run(widgetTableBench);
 const select = await run(widgetSelectBench);
 const intake = await run(vehicleIntakeBench);
 const photos = await run(vehiclePhotosBench);
+const staffChat = await run(staffChatBench);
 
 const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'first page shown (fresh install) / the scripts-only page', ratio: app.firstPageMs / app.scriptsOnlyMs, limit: 2.0 },
@@ -45,6 +47,7 @@ const ratios: { label: string; ratio: number; limit: number }[] = [
   { label: 'elements of the select box page / of the plain list page', ratio: select.boxElements / select.plainElements, limit: 1.1 },
   { label: 'stock overview search of 5,000 vehicles shown / the same request as a plain fetch', ratio: intake.searchMs / intake.fetchMs, limit: 3.0 },
   { label: "20 picked 2 MB photos shown in the server's order / the same uploads as plain fetches", ratio: photos.pickMs / photos.fetchMs, limit: 2.5 },
+  { label: "staff chat: one poll's overview update of 1,000 app users / the raw fetch of the same poll", ratio: staffChat.updateMs / staffChat.fetchMs, limit: 1.0 },
 ];
 console.log('# ratios of this run');
 for (const { label, ratio, limit } of ratios) {

@@ -51,7 +51,7 @@ function button(id: string, cls: string, onclick: string, label: string): string
 }
 
 /** A form the form protocol posts to the page's content. */
-function postingForm(id: string, contentId: number, moduleSubmit: string, inner: string): string {
+export function postingForm(id: string, contentId: number, moduleSubmit: string, inner: string): string {
   return (
     `<form id="${id}" class="form style1" method="post" novalidate action="index.html?contentid=${contentId}" ` +
     `onsubmit="${esc(`${moduleSubmit}; return KWForm.onSubmit(event, this)`)}">` +
@@ -59,7 +59,7 @@ function postingForm(id: string, contentId: number, moduleSubmit: string, inner:
   );
 }
 
-function field(id: string, label: string, value: string, type = 'text'): string {
+export function field(id: string, label: string, value: string, type = 'text'): string {
   return `<div class="fw_row"><label class="label" for="${id}">${label}</label><input type="${type}" id="${id}" name="${id}" value="${esc(value)}"></div>`;
 }
 

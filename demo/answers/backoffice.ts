@@ -27,6 +27,8 @@ import { checkLogin, isCrossSite, logIn, logOut, requestAccount } from './backof
 import { birthdayTableAnswer, birthdayTableContent } from './backoffice-birthdays.js';
 import { answerRelations } from './backoffice-relations.js';
 import { answerTree, treeMarkup } from './backoffice-tree.js';
+import { answerStaffChat } from './backoffice-chat.js';
+import { answerAppUsers } from './backoffice-devices.js';
 
 const IDS = new Set<number>(Object.values(BO_CONTENT_IDS));
 
@@ -205,6 +207,8 @@ function answerPage(context: Context, contentId: number, reply: FastifyReply): s
   const { request, store } = context;
   // A parent customer's account asks for every page at login: the hidden ones answer empty.
   if (context.account.parentCustomer && PARENT_CUSTOMER_HIDDEN.includes(contentId)) return '<answer><newcontent></newcontent></answer>';
+  if (contentId === BO_CONTENT_IDS.chat) return answerStaffChat(request, context.lang);
+  if (contentId === BO_CONTENT_IDS.devices) return answerAppUsers(request, context.lang);
   if (is(request, 'sendblurimg')) return answerPreview(request, contentId);
   if (is(request, 'sendfullimg')) return answerFull(request, contentId);
   if (is(request, 'sendbasicuploadimage')) return answerUploadForm(request, contentId);

@@ -1,5 +1,6 @@
 import type { AnswerHandler, AppRequest } from '../answer.js';
 import { sendXml } from '../answer.js';
+import { tellStaffDevices } from './staff-chat-users.js';
 import { chatOf, pictureAddress } from '../chat/chat-state.js';
 import { GROUP_CHAT_CONTENT_ID, groupChatUserInfo } from '../chat/group-chat.js';
 import { isPicture, pictureType } from '../chat/picture-files.js';
@@ -73,6 +74,7 @@ function answerSend(request: AppRequest): string {
   const text = param(request.params, 'msg') ?? '';
   if (!uuid || text === '') return failed;
   const message = chatOf(request.state).addMessage(uuid, false, text);
+  tellStaffDevices(request.state, uuid);
   return `<answer><result>true</result><showid>${message.showid}</showid></answer>`;
 }
 

@@ -10,6 +10,7 @@ import { intakeAdminMigrations } from './intake-admin-tables.js';
 import { savedSearchMigrations } from './saved-search-tables.js';
 import { siteTextMigrations } from './site-text-tables.js';
 import { stockMigrations } from './stock-tables.js';
+import { staffChatMigrations } from './staff-chat-tables.js';
 import type { StoreMigration } from './store.js';
 
 const metaMigrations: StoreMigration[] = [
@@ -20,4 +21,4 @@ const metaMigrations: StoreMigration[] = [
  * Every table of the demo dealer's server, by concern. A concern adds its own file beside this
  * one and appends its steps here; a kept store runs only the steps it has not seen.
  */
-export const STORE_MIGRATIONS: StoreMigration[] = [...metaMigrations, ...stockMigrations, ...favouriteMigrations, ...savedSearchMigrations, ...intakeMigrations, ...chatMigrations, ...dbEditorMigrations, ...imageLibraryMigrations, ...profileMigrations, ...siteTextMigrations, ...intakePhotoMigrations, ...intakeAdminMigrations, ...backOfficeMigrations];
+export const STORE_MIGRATIONS: StoreMigration[] = [...metaMigrations, ...stockMigrations, ...favouriteMigrations, ...savedSearchMigrations, ...intakeMigrations, ...chatMigrations, ...dbEditorMigrations, ...imageLibraryMigrations, ...profileMigrations, ...siteTextMigrations, ...intakePhotoMigrations, ...intakeAdminMigrations, ...backOfficeMigrations, ...staffChatMigrations];

@@ -35,6 +35,9 @@ describe('what the bundle publishes has the shape its neighbours call', () => {
     expectTypeOf<typeof staff.AdminBirthday>().toExtend<PageNeighbours['AdminBirthday']>();
     expectTypeOf<typeof staff.AdminLastActive>().toExtend<PageNeighbours['AdminLastActive']>();
     expectTypeOf<typeof staff.AdminSavedSearch>().toExtend<PageNeighbours['AdminSavedSearch']>();
+    expectTypeOf<typeof staff.AdminChat>().toExtend<PageNeighbours['AdminChat']>();
+    expectTypeOf<typeof staff.AdminDevices>().toExtend<PageNeighbours['AdminDevices']>();
+    expectTypeOf<typeof staff.RelReg>().toExtend<PageNeighbours['RelReg']>();
   });
 
   it('the file store and the instance the navigation log puts in place of its class', () => {

@@ -11,5 +11,7 @@ export { PriceTagSystem } from '../staff/intake/price-tags/price-tags';
 export { AdminLogin } from '../staff/backoffice/login';
 export { AdminHome, AdminPush, AdminPushSettings, AdminSettings, AdminBirthday, AdminLastActive, AdminSavedSearch } from '../staff/backoffice/pages';
 export { AdminEvents, AdminReminders } from '../staff/backoffice/record-pages';
+export { AdminDevices } from '../staff/backoffice/app-users/admin-devices-page';
+export { AdminChat } from '../staff/backoffice/chat/admin-chat-page';
 export { RelReg } from '../staff/backoffice/relations';
 export { AdminContentTree } from '../staff/backoffice/content-tree';

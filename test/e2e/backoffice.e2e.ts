@@ -4,6 +4,7 @@ import { BO_FAIL_SETTING } from '../../demo/data/backoffice.js';
 import { endAllSessions } from '../../demo/answers/backoffice-session.js';
 import { expect, test } from './fixtures.js';
 import { openFromMenu, PHONE_SIZE, waitForAppStart } from './app-helpers.js';
+import { cameraReturns } from './backoffice-helpers.js';
 
 // A new member of staff opens the staff app on a phone through its start page and works in the
 // back office: the login, the pages behind it, events with pictures, reminders, the content tree.
@@ -47,22 +48,6 @@ async function screenshots(page: Page, sName: string): Promise<void> {
     await page.screenshot({ path: `test-results/backoffice-${sName}-${width}x${height}.png` });
   }
   await page.setViewportSize(PHONE_SIZE);
-}
-
-/** A picture the phone's camera returns next, drawn in the page. */
-async function cameraReturns(page: Page, sName: string, sColour: string): Promise<void> {
-  await page.evaluate(
-    ([name, colour]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 480;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = colour;
-      context.fillRect(0, 0, 640, 480);
-      (window as unknown as { phonePlayer: { choosePicture(c: unknown): void } }).phonePlayer.choosePicture({ name, dataUrl: canvas.toDataURL('image/jpeg', 0.9) });
-    },
-    [sName, sColour],
-  );
 }
 
 test('a wrong password shows the server\'s message; a login opens the home page with the staff entries; a reload logs in again without a login request', async ({ page, demo }) => {

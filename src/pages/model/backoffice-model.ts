@@ -43,8 +43,26 @@ const ID = BACKOFFICE_CONTENT_IDS;
 /** After the login page, in menu order; the six a parent customer does not see carry its tags. */
 const PAGES: BackOfficePage[] = [
   { pageId: 9401, tag: 'adminhome', menu: 'menuHome', icon: 'home', root: { cls: 'adminhome', contentId: ID.home } },
-  { pageId: 9402, tag: 'klant-overzicht', menu: 'menuDevices', icon: 'steering', root: { cls: 'admindevices', contentId: ID.devices } },
-  { pageId: 9403, tag: 'chat', menu: 'menuChat', icon: 'chat', root: { cls: 'adminchat', contentId: ID.chat } },
+  {
+    pageId: 9402,
+    tag: 'klant-overzicht',
+    menu: 'menuDevices',
+    icon: 'steering',
+    root: { cls: 'admindevices', contentId: ID.devices, hooks: { onshow: call('AdminDevices.onPageShow') } },
+    // Not a page root itself: its close refreshes the one page root beneath it.
+    popup: h('div', {
+      cls: 'contentpopup admindevicepopup',
+      attrs: { 'data-topbar-title': bo('menuDevices') },
+      hooks: { onleave: [run(call('AdminDevices.onPopupClose', elem))] },
+    }),
+  },
+  {
+    pageId: 9403,
+    tag: 'chat',
+    menu: 'menuChat',
+    icon: 'chat',
+    root: { cls: 'adminchat', contentId: ID.chat, hooks: { onshow: call('AdminChat.onPageShow'), onleave: call('AdminChat.onPageLeave') } },
+  },
   {
     pageId: 9404,
     tag: 'events',

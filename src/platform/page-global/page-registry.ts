@@ -319,6 +319,17 @@ export interface AdminPageNeighbour {
   onLogout(): void;
 }
 
+/** A back-office page that the app-users popup refreshes when it closes over it. */
+export interface AdminShownPageNeighbour extends AdminPageNeighbour {
+  onPageShow(): void;
+}
+
+/** The staff's two chat views, as pushes, unread notices and the back stack reach them. */
+export interface StaffChatNeighbour extends AdminPageNeighbour {
+  doOpenPage(oMessage?: PushMessage): void;
+  doCloseSliderFullscreen(): void;
+}
+
 /** The outside workshop system's frame bridge. */
 export interface WorkshopBridgeNeighbour {
   init(frame: HTMLIFrameElement): void;
@@ -396,8 +407,8 @@ export interface PageNeighbours extends PageFunctions {
   // Chat messaging, the customer's and the staff's views.
   Chat: CustomerChatNeighbour;
   ChatGroupChat: ChatNeighbour;
-  AdminChat: ChatNeighbour & AdminPageNeighbour;
-  AdminDevices: ChatNeighbour & AdminPageNeighbour;
+  AdminChat: StaffChatNeighbour;
+  AdminDevices: StaffChatNeighbour;
   // The staff side.
   AdminLogin: AdminLoginNeighbour;
   CILogin: IntakeLoginNeighbour;
@@ -411,8 +422,8 @@ export interface PageNeighbours extends PageFunctions {
   AdminPush: AdminPageNeighbour;
   AdminPushSettings: AdminPageNeighbour;
   AdminSettings: AdminPageNeighbour;
-  AdminBirthday: AdminPageNeighbour;
-  AdminLastActive: AdminPageNeighbour;
+  AdminBirthday: AdminShownPageNeighbour;
+  AdminLastActive: AdminShownPageNeighbour;
   AdminSavedSearch: AdminPageNeighbour;
   RelReg: AdminPageNeighbour;
   // The widgets and site tools.

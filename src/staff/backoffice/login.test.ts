@@ -10,8 +10,6 @@ let calls: string[];
 let login: AdminLoginModule;
 
 const ALL_PAGES = [...LOGIN_ORDER];
-// The pages not in this bundle yet are missing from the page.
-const BUILT = ALL_PAGES.filter((sName) => !['AdminDevices', 'AdminChat', 'RelReg'].includes(sName));
 
 function menu(): string {
   const aTags = [...PARENT_CUSTOMER_TAGS, 'home'];
@@ -26,7 +24,7 @@ beforeEach(() => {
   document.body.className = '';
   document.body.innerHTML = `<form id="frmAdminLogin"><button type="submit">Log in</button></form>${menu()}`;
   calls = [];
-  for (const sName of BUILT) {
+  for (const sName of ALL_PAGES) {
     pageGlobal[sName] = { onLogin: (fn?: unknown) => calls.push(`login:${sName}${fn ? '+callback' : ''}`), onLogout: () => calls.push(`logout:${sName}`) };
   }
   pageGlobal.AppMenu = { doTriggerLeftMenu: (i: number) => calls.push(`menu:${i}`) };
@@ -48,7 +46,7 @@ describe('login and logout fan-outs', () => {
     login.onSubmitDone(null, true);
     expect(document.querySelector('button')?.classList.contains('loading')).toBe(false);
     expect(document.body.classList.contains('loggedin')).toBe(true);
-    expect(calls).toEqual([...BUILT.map((sName) => `login:${sName}`), 'menu:1', 'resize']);
+    expect(calls).toEqual([...ALL_PAGES.map((sName) => `login:${sName}`), 'menu:1', 'resize']);
     expect(FakeHttpRequest.sent).toEqual([]);
   });
 
@@ -60,15 +58,14 @@ describe('login and logout fan-outs', () => {
     expect(calls).toEqual([]);
   });
 
-  it('the logout asks the server, empties every page, the relation register last, and leaves no token', () => {
-    pageGlobal.RelReg = { onLogin: () => calls.push('login:RelReg'), onLogout: () => calls.push('logout:RelReg') };
+  it('the logout asks the server, empties every page, the relation register too, and leaves no token', () => {
     KWLocalStorage.set(TOKEN_KEY, 'tok');
     KWCookie.create(TOKEN_KEY, 'tok');
     login.onSubmitDone(new DOMParser().parseFromString(answerXML('<isparentcustomer>1</isparentcustomer>'), 'text/xml').documentElement, true);
     calls = [];
     login.doLogout();
     expect(sentParamText()).toBe('logout=1');
-    expect(calls).toEqual([...BUILT.map((sName) => `logout:${sName}`), 'logout:RelReg', 'menu:0', 'resize']);
+    expect(calls).toEqual([...ALL_PAGES.map((sName) => `logout:${sName}`), 'menu:0', 'resize']);
     expect(document.body.classList.contains('loggedin')).toBe(false);
     expect(hiddenEntries()).toEqual([]);
     expect(KWLocalStorage.get(TOKEN_KEY)).toBeNull();
@@ -103,7 +100,7 @@ describe('automatic login', () => {
     if (bLoggedIn) document.body.classList.add('loggedin');
     login.onShow(bInitial);
     expect(calls.includes('menu:1')).toBe(bLogsIn);
-    expect(calls.filter((sCall) => sCall.startsWith('login:')).length).toBe(bLogsIn ? BUILT.length : 0);
+    expect(calls.filter((sCall) => sCall.startsWith('login:')).length).toBe(bLogsIn ? ALL_PAGES.length : 0);
     if (bLogsIn && sToken) expect(KWCookie.read(TOKEN_KEY)).toBe(sToken);
     expect(FakeHttpRequest.sent).toEqual([]);
   });

@@ -14,3 +14,11 @@ export function composeAdminPage<M extends AdminPageModule>(prototype: M, ...aGr
 }
 
 export { AdminPageModule };
+
+/**
+ * The base as a derived page's base class, its type without the members that the page's later
+ * groups replace with their own signatures (the chat model's picture operations, the page's own).
+ */
+export function adminPageBase<K extends PropertyKey>(): new (sClassName: string) => Omit<AdminPageModule, K> {
+  return AdminPageModule;
+}
