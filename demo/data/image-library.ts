@@ -73,6 +73,18 @@ export function uploadedMime(data: Buffer): string | null {
   return null;
 }
 
+/** The library's panel; `bInline` when it serves the inline editor, whose holder shows it only while editing. */
+function libraryPanel(bInline: boolean): string {
+  return `<div id="fw_imagemanager_lib" class="fw_imagemanager">
+<div class="placeholder_upload_container"><button type="button" id="fw_imagemanager_uploadbutton_lib" onclick="KWImageManager.Get('lib').doToggleUpload(event, this, true)">Upload…</button></div>
+<div id="fw_imagemanager_overlay_lib" class="fw_imagemanager_overlay"></div>
+<div class="scrollholder"><div class="thumbs_container"><p class="demo_hint">Loading the pictures…</p></div></div>
+</div>
+<script type="text/javascript">
+KWImageManager.Create('lib', ${bInline}).onPageChanged('load');
+</script>`;
+}
+
 /** The widget page's editable text with the library beside it; the panel loads its first page itself. */
 export const LIBRARY_FIXTURE = `<h2>Pictures for the news text</h2>
 <p class="demo_hint">Click into the text where a picture should go, then press a picture's Insert; upload a picture of your own, or delete one.</p>
@@ -82,13 +94,27 @@ export const LIBRARY_FIXTURE = `<h2>Pictures for the news text</h2>
 <p>Ask at the desk for a courtesy car while yours is in.</p>
 </div>
 <div id="demo_library_holder">
-<div id="fw_imagemanager_lib" class="fw_imagemanager">
-<div class="placeholder_upload_container"><button type="button" id="fw_imagemanager_uploadbutton_lib" onclick="KWImageManager.Get('lib').doToggleUpload(event, this, true)">Upload…</button></div>
-<div id="fw_imagemanager_overlay_lib" class="fw_imagemanager_overlay"></div>
-<div class="scrollholder"><div class="thumbs_container"><p class="demo_hint">Loading the pictures…</p></div></div>
+${libraryPanel(false)}
+</div>
+</div>`;
+
+/**
+ * A news text edited in place with the library: the panel stands in for its placeholder while
+ * the text is edited, and its pictures go where the caret is in the editor.
+ */
+export function inlineLibraryFixture(sNewsText: string): string {
+  return `<h2>Pictures in a text edited in place</h2>
+<p class="demo_hint">Click the text to edit it: the picture library opens beside it. Click where a picture should go and press its Insert, or drag it into the text; Save keeps it.</p>
+<div class="demo_imageeditor">
+<div class="demo_inlinecolumn"><div id="inline_news" class="demo_inline demo_editable" data-inlinetext="news_tyres" onclick="KWInlineEdit.onEditableClicked(event, this, true)">${sNewsText}</div></div>
+<div id="demo_library_holder">
+<div id="fw_inlineimagemanager_placeholder" class="shown demo_hint">The picture library opens here while the text is edited.</div>
+<div id="fw_inlineimagemanager_holder" class="hidden">
+${libraryPanel(true)}
 </div>
 </div>
 </div>
 <script type="text/javascript">
-KWImageManager.Create('lib', false).onPageChanged('load');
+KWInlineEdit.doLoadEditor();
 </script>`;
+}

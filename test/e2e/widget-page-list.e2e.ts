@@ -4,7 +4,7 @@ test('the dealer site\'s widget page lists its fixtures and opens the one a visi
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${demo.url}/widgets.html`);
-  await expect(page.locator('#fixture_list a')).toHaveText(['scrollbox', 'table', 'tabs', 'views', 'selects', 'longselect', 'suggest', 'dates', 'grid', 'menus', 'bars', 'confirm', 'dbeditor', 'images', 'edittext', 'inline', 'stats', 'hover', 'hash', 'movie']);
+  await expect(page.locator('#fixture_list a')).toHaveText(['scrollbox', 'table', 'tabs', 'views', 'selects', 'longselect', 'suggest', 'dates', 'grid', 'menus', 'bars', 'confirm', 'dbeditor', 'images', 'inlineimages', 'edittext', 'inline', 'stats', 'hover', 'hash', 'movie']);
   await page.locator('#fixture_list a', { hasText: 'views' }).click();
   await expect(page.locator('#open_short')).toBeVisible();
   expect(errors).toEqual([]);

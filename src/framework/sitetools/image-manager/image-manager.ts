@@ -1,6 +1,7 @@
 // KWImageManager: the picture library beside the rich-text editors: a server-rendered panel of
 // thumbnails in a script-drawn scroll area, from which pictures go into the editor, are
 // dragged into it, deleted or uploaded.
+import { pageGlobals } from '../../../platform/page-global/page-registry';
 import { getElementPosition, getElementSize, setPosition } from '../../dom/geometry';
 import { Pixel } from '../../dom/geometry-types';
 import { setInnerHTML } from '../../dom/insert-html';
@@ -25,8 +26,8 @@ function answerOf(oAnswer: unknown): Element | null {
   return KWAJAX.getXML(oAnswer as XMLHttpRequest);
 }
 
-/** The editor's selection, when it lies in an editable element; the editors edit in the page itself. */
-function editorSelectionRange(): Range | null {
+/** A selection in an editable element of the page, for editing without a rich-text editor. */
+function editableSelectionRange(): Range | null {
   const selection = window.getSelection();
   if (!selection || selection.rangeCount === 0) return null;
   const range = selection.getRangeAt(0);
@@ -66,8 +67,13 @@ export class KWImageManager {
     KWImageManager.aIDs = null;
   }
 
+  /**
+   * The active rich-text editor's selection when one is active, so a picture goes into that
+   * editor and not into another editable the caret passed; a copy, as the live one moves on.
+   */
   static AddBookmark(): void {
-    KWImageManager.rngLastRange = editorSelectionRange();
+    const editor = pageGlobals.RichTextEditor?.getActive() ?? null;
+    KWImageManager.rngLastRange = editor ? (editor.getSelectionRange()?.cloneRange() ?? null) : editableSelectionRange();
   }
 
   /** The remembered selection stays until the next bookmark. */

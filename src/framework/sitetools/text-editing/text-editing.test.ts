@@ -4,6 +4,7 @@ import { installFakeRichTextEditor, type FakeRichTextEditor } from '../../../pla
 import { copyEditorContent } from '../../form/rich-text';
 import { FakeHttpRequest } from '../../request/fake-http-request';
 import { KWView } from '../../widgets/view/view';
+import { KWImageManager } from '../image-manager/image-manager';
 import { KWEditText } from './edit-text';
 import { KWInlineEdit } from './inline-edit';
 import { KWRichEditor } from './rich-editor';
@@ -226,6 +227,54 @@ describe('editing inline', () => {
     fake.made[0].editable.dispatchEvent(new Event('click'));
     fake.made[0].editable.dispatchEvent(new Event('keyup'));
     expect(manager.AddBookmark).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('pictures from the image manager in an inline editor', () => {
+  afterEach(() => {
+    KWImageManager.Destruct();
+    KWImageManager.rngLastRange = null;
+  });
+
+  function caretIn(node: Node, iOffset: number): void {
+    const range = document.createRange();
+    range.setStart(node, iOffset);
+    window.getSelection()!.removeAllRanges();
+    window.getSelection()!.addRange(range);
+  }
+
+  function openWithLibrary(): { fake: FakeRichTextEditor; editable: HTMLElement } {
+    pageGlobal.KWImageManager = KWImageManager;
+    document.body.innerHTML =
+      '<div id="news" data-inlinetext="news">Winter tyres fitted.</div><div id="notes" contenteditable="true">Notes</div>' +
+      '<div id="fw_inlineimagemanager_placeholder" class="shown"></div><div id="fw_inlineimagemanager_holder" class="hidden"></div>';
+    KWInlineEdit.onEditableClicked(null, 'news', true);
+    const fake = arriveEditor();
+    return { fake, editable: fake.made[0].editable };
+  }
+
+  it('goes where the caret was in the editor, and the save sends it', () => {
+    const { fake, editable } = openWithLibrary();
+    const manager = KWImageManager.Create('lib', true);
+    caretIn(editable.firstChild!, 'Winter tyres'.length);
+    editable.dispatchEvent(new Event('keyup'));
+    // The caret leaves the editor for the panel; the picture still goes where it was.
+    caretIn(document.getElementById('notes')!.firstChild!, 2);
+    manager.doAddImage(null, 3, 'widgets-picture?id=3&thumb=1');
+    expect(editable.innerHTML).toBe('Winter tyres<img src="widgets-picture?id=3"> fitted.');
+    fake.made[0].press('cust_save');
+    expect(String(FakeHttpRequest.last().body)).toContain(`text=${encodeURIComponent('Winter tyres<img src="widgets-picture?id=3"> fitted.')}`);
+  });
+
+  it('takes no bookmark from an editable that is not the active editor', () => {
+    const { editable } = openWithLibrary();
+    caretIn(editable.firstChild!, 3);
+    KWImageManager.AddBookmark();
+    expect(KWImageManager.rngLastRange?.startContainer).toBe(editable.firstChild);
+    caretIn(document.getElementById('notes')!.firstChild!, 2);
+    KWImageManager.AddBookmark();
+    KWImageManager.Create('lib', true).doAddImage(null, 3, 'widgets-picture?id=3&thumb=1');
+    expect(document.querySelectorAll('img')).toHaveLength(0);
   });
 });
 
