@@ -107,9 +107,10 @@ test('the trade-in frame gets plate data and models, opens a vehicle by plate; a
   expect(requestsWith(demo, 'rdw').length).toBe(rdwBefore);
   await expect(frame.locator('.reply')).toHaveCount(2);
 
-  // The service has a history of its own: the back action leaves it for the first page.
+  // The service has a history of its own: the back action leaves it for the first page, which
+  // (the back office not being logged in) is the back office's login.
   await pressPhoneBack(page);
-  await expect.poll(() => locationHash(page)).toBe('#home,page_carintake');
+  await expect.poll(() => locationHash(page)).toBe('#home,page_adminlogin');
   await expect(page.locator('#razozavara iframe')).toHaveCount(0);
   await openFromMenu(page, '#for_page_9302');
   await expect(frame.locator('h1')).toHaveText('Trade-in valuation');

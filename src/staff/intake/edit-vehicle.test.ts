@@ -275,6 +275,20 @@ describe('tabs', () => {
     expect(submitted).toEqual(['frmEditVehicleTab_1']);
   });
 
+  it('counts its tabs within the form, though a page before it carries tab pages of its own', () => {
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<div class="page"><div class="tabbarholder"><div class="item">A</div><div class="item">B</div></div>' +
+        '<div class="tabpageholder" id="tabpageholder_9"><div class="tabpage"></div><div class="tabpage"></div></div></div>',
+    );
+    form.onFieldFocus(el('ci_field_1_114'));
+    expect(Content.doOpenTab).not.toHaveBeenCalled();
+    form.onFieldFocus(el('damage_1'));
+    expect(Content.doOpenTab).toHaveBeenCalledWith(1);
+    form.onFieldError(labelOf('damage_1'), 'Bad');
+    expect(Array.from(document.querySelectorAll('.item.error')).map((item) => item.textContent)).toEqual(['More']);
+  });
+
   it.each([
     ['success', true, 'label saved'],
     ['failure', false, 'label error'],

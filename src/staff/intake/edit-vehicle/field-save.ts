@@ -5,7 +5,7 @@ import { KWTimeout } from '../../../framework/time/timeout';
 import { encodeHtml } from '../../../framework/text/percent-encoding';
 import { Content } from '../../../shell/content/content';
 import type { CIEditVehicleModule } from './edit-vehicle-module';
-import { eventID, fieldLabel, fieldLabels, isFormField, tabPages, type FormField } from './form-elements';
+import { eventID, fieldLabel, fieldLabels, isFormField, tabPageOf, type FormField } from './form-elements';
 import { fieldSaveParams } from './form-values';
 
 const AUTOFILL_PUBLISH_MS = 300;
@@ -19,15 +19,14 @@ export function onFieldFocus(this: CIEditVehicleModule, field: HTMLElement, _eve
     label.classList.add('writing');
     label.setAttribute('data-eventid', sEventID);
   }
-  const page = field.closest<HTMLElement>('.tabpage');
-  const iIndex = page ? tabPages().indexOf(page) : -1;
-  if (iIndex >= 0 && iIndex !== Content.getCurTab()) {
-    const holder = page?.closest<HTMLElement>('.tabpageholder');
+  const found = tabPageOf(field);
+  if (found && found.iIndex >= 0 && found.iIndex !== Content.getCurTab()) {
+    const holder = found.page.closest<HTMLElement>('.tabpageholder');
     if (holder) {
       holder.scrollTop = 0;
       holder.scrollLeft = 0;
     }
-    Content.doOpenTab(iIndex);
+    Content.doOpenTab(found.iIndex);
   }
 }
 

@@ -29,17 +29,25 @@ export function formValue(form: HTMLFormElement | null, sID: string): string {
   return isFormField(element) ? element.value : '';
 }
 
-export function tabPages(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('.tabpageholder .tabpage'));
+/**
+ * The element's tab page and its index among the tab pages of its own carousel: other pages of
+ * the document (the back office's, say) carry tab pages of their own.
+ */
+export function tabPageOf(element: Element): { page: HTMLElement; iIndex: number } | null {
+  const page = element.closest<HTMLElement>('.tabpage');
+  const holder = page?.closest('.tabpageholder');
+  if (!page || !holder) return null;
+  const pages = Array.from(holder.querySelectorAll<HTMLElement>('.tabpage')).filter((other) => other.closest('.tabpageholder') === holder);
+  return { page, iIndex: pages.indexOf(page) };
 }
 
 /** The tab-bar item of the element's tab page: the plate item comes first. */
 export function tabItem(element: Element): HTMLElement | null {
-  const page = element.closest('.tabpage');
-  const iIndex = page ? tabPages().indexOf(page as HTMLElement) : -1;
-  if (iIndex < 0) return null;
-  const items = document.querySelectorAll<HTMLElement>('#tabbar .item, .tabbarholder .item');
-  return items[iIndex + 1] ?? null;
+  const found = tabPageOf(element);
+  if (!found) return null;
+  // The form's tab bar stands in the top bar once loaded, else still in the form's fragment.
+  const bar = document.getElementById('tabbar') ?? element.closest('.ci-editvehicle')?.querySelector('.tabbarholder');
+  return bar?.querySelectorAll<HTMLElement>('.item')[found.iIndex + 1] ?? null;
 }
 
 let iLastEventID = 0;
