@@ -102,4 +102,40 @@ describe('the app users on the dealer\'s server', () => {
     expect(poll).toContain('Fertig &lt;b&gt;');
     expect(poll).toContain('<lastshowid>1</lastshowid>');
   });
+
+  it('the maintenance forms refuse what is not a service or an interval', async () => {
+    const cases: [Record<string, string>, string, string][] = [
+      [{ frmAddMaintenanceSubmit: '1', admin_maintenance_carid: '1', admin_maintenance_1_type_new: '', admin_maintenance_1_km_new: '50000' }, 'admin_maintenance_1_type_new', 'onMaintenanceSubmitDone(xml, false)'],
+      [{ frmAddMaintenanceSubmit: '1', admin_maintenance_carid: '1', admin_maintenance_1_type_new: 'big', admin_maintenance_1_km_new: '5e4' }, 'admin_maintenance_1_km_new', 'onMaintenanceSubmitDone(xml, false)'],
+      [{ frmAddMaintenanceSubmit: '1', admin_maintenance_carid: '99', admin_maintenance_99_type_new: 'big', admin_maintenance_99_km_new: '1' }, 'admin_maintenance_0_type_new', 'onMaintenanceSubmitDone(xml, false)'],
+      [{ frmBigMaintSettingsSubmit: '1', admin_maintsettings_big_carid: '1', admin_maintsettings_1_big_km: '500' }, 'admin_maintsettings_1_big_km', "onMaintSettingsSubmitDone(xml, 'big', false)"],
+      [{ frmSmallMaintSettingsSubmit: '1', admin_maintsettings_small_carid: '1', admin_maintsettings_1_small_km: '' }, 'admin_maintsettings_1_small_km', "onMaintSettingsSubmitDone(xml, 'small', false)"],
+    ];
+    for (const [fields, field, result] of cases) {
+      const answer = await users(fields);
+      expect(answer).toContain(`<forminput id="${field}">`);
+      expect(answer).toContain(result);
+    }
+    const popup = await users({ getpopup: '1', userid: '1' });
+    expect(popup).toContain('<div id="maintenanceinfoholder_1"></div>');
+    expect(popup).toContain('id="admin_maintsettings_1_big_km" name="admin_maintsettings_1_big_km" value="60000"');
+  });
+
+  it('a service and the intervals are kept and move the estimates; the popup shows them again', async () => {
+    const service = (type: string, km: string) => users({ frmAddMaintenanceSubmit: '1', admin_maintenance_carid: '1', admin_maintenance_1_type_new: type, admin_maintenance_1_km_new: km });
+    const big = await service('big', '50000');
+    expect(big).toContain('onMaintenanceSubmitDone(xml, true)');
+    expect(big).toContain('<est km="65,000 km" bigmaint="110,000 km" smallmaint="60,000 km" />');
+    expect(big).toMatch(/<kminfoholder><!\[CDATA\[GV-123-K: 50,000 km/);
+    // An earlier service leaves the mileage as it stands.
+    expect(await service('small', '40000')).toContain('<est km="65,000 km" bigmaint="110,000 km" smallmaint="60,000 km" />');
+    const small = await users({ frmSmallMaintSettingsSubmit: '1', admin_maintsettings_small_carid: '1', admin_maintsettings_1_small_km: '15000' });
+    expect(small).toContain('<carid>1</carid><est km="65,000 km" bigmaint="110,000 km" smallmaint="55,000 km" />');
+    expect(small).toContain("onMaintSettingsSubmitDone(xml, 'small', true)");
+    const popup = await users({ getpopup: '1', userid: '1' });
+    expect(popup).toContain('Major service: 50,000 km');
+    expect(popup).toContain('Minor service: 40,000 km');
+    expect(popup).toMatch(/id="admin_maintsettings_1_small_km" name="admin_maintsettings_1_small_km" value="15000"/);
+    expect(popup).toMatch(/admin_vehicleinfo_1_estsmallmaintrow"><th>[^<]*<\/th><td>55,000 km</);
+  });
 });

@@ -1,7 +1,7 @@
 // The app-users page as the dealer's server answers it: the users' table, searched and paged in
-// the widgets' table protocol, and one user's popup with devices, cars, a mileage form that
-// brings new estimates, the history of the pushes sent to the user and a single push, which goes
-// to the user's devices through the push road.
+// the widgets' table protocol, and one user's popup with devices, cars, forms for mileage,
+// maintenance and maintenance intervals that bring new estimates, the history of the pushes sent
+// to the user and a single push, which goes to the user's devices through the push road.
 import type { AppRequest } from '../answer.js';
 import { BO_CONTENT_IDS } from '../data/backoffice.js';
 import { MESSAGE_LIST_PUSH_TYPE } from './messages.js';
@@ -18,8 +18,13 @@ const ID = BO_CONTENT_IDS.devices;
 /** The push history's view type in message ids. */
 const VIEW_TYPE = 1;
 const YEARLY_KM = 15_000;
-const BIG_MAINTENANCE_KM = 60_000;
-const SMALL_MAINTENANCE_KM = 20_000;
+/** The maintenance types with the interval a car has until the staff set its own. */
+const MAINTENANCE_KM = { big: 60_000, small: 20_000 } as const;
+type MaintenanceType = keyof typeof MAINTENANCE_KM;
+const MAINTENANCE_TYPES = Object.keys(MAINTENANCE_KM) as MaintenanceType[];
+const isMaintenanceType = (text: string | undefined): text is MaintenanceType => MAINTENANCE_TYPES.includes(text as MaintenanceType);
+const MIN_INTERVAL_KM = 1_000;
+const MAX_INTERVAL_KM = 200_000;
 
 const holderID = `fw_sqltable_${DEVICE_TABLE}`;
 const tableID = `fw_sqltable_tbl_${DEVICE_TABLE}`;
@@ -40,6 +45,17 @@ const TEXTS = {
   estBig: { de: 'Große Wartung bei', en: 'Major service at', nl: 'Grote beurt bij' },
   estSmall: { de: 'Kleine Wartung bei', en: 'Minor service at', nl: 'Kleine beurt bij' },
   save: { de: 'Speichern', en: 'Save', nl: 'Opslaan' },
+  saved: { de: 'Gespeichert.', en: 'Saved.', nl: 'Opgeslagen.' },
+  maintenanceType: { de: 'Durchgeführte Wartung', en: 'Service done', nl: 'Uitgevoerd onderhoud' },
+  chooseType: { de: 'Bitte wählen', en: 'Please choose', nl: 'Maak een keuze' },
+  big: { de: 'Große Wartung', en: 'Major service', nl: 'Grote beurt' },
+  small: { de: 'Kleine Wartung', en: 'Minor service', nl: 'Kleine beurt' },
+  maintenanceKm: { de: 'Kilometerstand bei der Wartung', en: 'Mileage at the service', nl: 'Kilometerstand bij de beurt' },
+  noType: { de: 'Wählen Sie die Wartung.', en: 'Choose the service.', nl: 'Kies het onderhoud.' },
+  noKm: { de: 'Der Kilometerstand fehlt.', en: 'The mileage is missing.', nl: 'De kilometerstand ontbreekt.' },
+  bigInterval: { de: 'Große Wartung alle (km)', en: 'Major service every (km)', nl: 'Grote beurt elke (km)' },
+  smallInterval: { de: 'Kleine Wartung alle (km)', en: 'Minor service every (km)', nl: 'Kleine beurt elke (km)' },
+  badInterval: { de: 'Zwischen 1.000 und 200.000 km.', en: 'Between 1,000 and 200,000 km.', nl: 'Tussen 1.000 en 200.000 km.' },
   pushes: { de: 'Push-Nachrichten', en: 'Push messages', nl: 'Pushberichten' },
   message: { de: 'Nachricht', en: 'Message', nl: 'Bericht' },
   send: { de: 'Senden', en: 'Send', nl: 'Versturen' },
@@ -114,28 +130,89 @@ function tableAnswer(store: DemoStore, lang: DemoLanguage, params: [string, stri
   );
 }
 
-function estimate(car: CarRow): { km: string; bigmaint: string; smallmaint: string } {
-  const next = (step: number) => km(Math.ceil((car.km + 1) / step) * step);
-  return { km: km(car.km + YEARLY_KM), bigmaint: next(BIG_MAINTENANCE_KM), smallmaint: next(SMALL_MAINTENANCE_KM) };
+interface MaintenanceRow {
+  type: MaintenanceType;
+  km: number;
+  done_date: string;
 }
+
+function maintenanceOf(store: DemoStore, carID: number): MaintenanceRow[] {
+  return store.db.prepare('SELECT type, km, done_date FROM bo_car_maintenance WHERE car_id = ? ORDER BY km DESC, id DESC').all(carID) as MaintenanceRow[];
+}
+
+function intervalsOf(store: DemoStore, carID: number): Record<MaintenanceType, number> {
+  const set = store.db.prepare('SELECT type, interval_km FROM bo_car_maint_settings WHERE car_id = ?').all(carID) as { type: string; interval_km: number }[];
+  const intervals: Record<MaintenanceType, number> = { ...MAINTENANCE_KM };
+  for (const row of set) if (isMaintenanceType(row.type)) intervals[row.type] = row.interval_km;
+  return intervals;
+}
+
+/**
+ * The mileage a year on, and per type the next service: the interval after the last one done,
+ * or, while none is known, the next whole interval above the mileage.
+ */
+function estimate(store: DemoStore, car: CarRow): { km: string; bigmaint: string; smallmaint: string } {
+  const done = maintenanceOf(store, car.id);
+  const intervals = intervalsOf(store, car.id);
+  const next = (type: MaintenanceType) => {
+    const step = intervals[type];
+    const last = done.find((row) => row.type === type);
+    return km(last ? last.km + step : Math.ceil((car.km + 1) / step) * step);
+  };
+  return { km: km(car.km + YEARLY_KM), bigmaint: next('big'), smallmaint: next('small') };
+}
+
+const estElement = (est: ReturnType<typeof estimate>) => `<est km="${esc(est.km)}" bigmaint="${esc(est.bigmaint)}" smallmaint="${esc(est.smallmaint)}" />`;
 
 const kmInfo = (car: CarRow) => `${esc(car.plate)}: ${km(car.km)} (${esc(car.km_date)})`;
 
-function carBlock(lang: DemoLanguage, car: CarRow, withForm: boolean): string {
-  const est = estimate(car);
+const maintenanceInfo = (lang: DemoLanguage, rows: MaintenanceRow[]) =>
+  rows.map((row) => `<div>${say(lang, row.type)}: ${km(row.km)} (${esc(row.done_date)})</div>`).join('');
+
+const submit = (lang: DemoLanguage) => `<button type="submit" class="submit">${say(lang, 'save')}</button>`;
+const carIDField = (id: string, carID: number) => `<input type="hidden" id="${id}" name="${id}" value="${carID}">`;
+const settingsFormID = (type: MaintenanceType) => `frm${type.charAt(0).toUpperCase()}${type.slice(1)}MaintSettings`;
+const intervalFieldID = (carID: number, type: MaintenanceType) => `admin_maintsettings_${carID}_${type}_km`;
+// The form protocol sends fields under their ids, which the two settings forms must not share.
+const settingsCarField = (type: MaintenanceType) => `admin_maintsettings_${type}_carid`;
+
+function carForms(lang: DemoLanguage, car: CarRow, intervals: Record<MaintenanceType, number>): string {
+  const options = [`<option value="">${say(lang, 'chooseType')}</option>`, ...MAINTENANCE_TYPES.map((type) => `<option value="${type}">${say(lang, type)}</option>`)].join('');
+  const typeID = `admin_maintenance_${car.id}_type_new`;
+  const settings = MAINTENANCE_TYPES.map((type) =>
+    postingForm(
+      settingsFormID(type),
+      ID,
+      'AdminDevices.onFormSubmit(this)',
+      carIDField(settingsCarField(type), car.id) +
+        field(intervalFieldID(car.id, type), say(lang, type === 'big' ? 'bigInterval' : 'smallInterval'), String(intervals[type]), 'number') +
+        `${submit(lang)}<div class="successmsg">${say(lang, 'saved')}</div>`,
+    ),
+  ).join('');
+  return (
+    postingForm('frmAddKM', ID, 'AdminDevices.onFormSubmit(this)', carIDField('admin_km_carid', car.id) + field(`admin_km_${car.id}_km_new`, say(lang, 'newKm'), '', 'number') + submit(lang)) +
+    postingForm(
+      'frmAddMaintenance',
+      ID,
+      'AdminDevices.onFormSubmit(this)',
+      carIDField('admin_maintenance_carid', car.id) +
+        `<div class="fw_row"><label class="label" for="${typeID}">${say(lang, 'maintenanceType')}</label><select id="${typeID}" name="${typeID}">${options}</select></div>` +
+        field(`admin_maintenance_${car.id}_km_new`, say(lang, 'maintenanceKm'), '', 'number') +
+        submit(lang),
+    ) +
+    settings
+  );
+}
+
+// The forms' ids are the page's own, so only the first car gets them.
+function carBlock(store: DemoStore, lang: DemoLanguage, car: CarRow, withForms: boolean): string {
+  const est = estimate(store, car);
   const row = (key: 'estkmrow' | 'estbigmaintrow' | 'estsmallmaintrow', label: keyof typeof TEXTS, value: string) =>
     `<tr id="admin_vehicleinfo_${car.id}_${key}"><th>${say(lang, label)}</th><td>${esc(value)}</td></tr>`;
-  const form = withForm
-    ? postingForm(
-        'frmAddKM',
-        ID,
-        'AdminDevices.onFormSubmit(this)',
-        `<input type="hidden" id="admin_km_carid" name="admin_km_carid" value="${car.id}">${field(`admin_km_${car.id}_km_new`, say(lang, 'newKm'), '', 'number')}<button type="submit" class="submit">${say(lang, 'save')}</button>`,
-      )
-    : '';
   return (
-    `<div class="carinfo"><div id="kminfoholder_${car.id}">${kmInfo(car)}</div><div id="maintenanceinfoholder_${car.id}"></div>` +
-    `<table class="estimates">${row('estkmrow', 'estKm', est.km)}${row('estbigmaintrow', 'estBig', est.bigmaint)}${row('estsmallmaintrow', 'estSmall', est.smallmaint)}</table>${form}</div>`
+    `<div class="carinfo"><div id="kminfoholder_${car.id}">${kmInfo(car)}</div><div id="maintenanceinfoholder_${car.id}">${maintenanceInfo(lang, maintenanceOf(store, car.id))}</div>` +
+    `<table class="estimates">${row('estkmrow', 'estKm', est.km)}${row('estbigmaintrow', 'estBig', est.bigmaint)}${row('estsmallmaintrow', 'estSmall', est.smallmaint)}</table>` +
+    `${withForms ? carForms(lang, car, intervalsOf(store, car.id)) : ''}</div>`
   );
 }
 
@@ -168,7 +245,7 @@ function popup(request: AppRequest, lang: DemoLanguage, userID: number): string 
   return (
     `<div class="scrollarea"><h2>${esc(user.name)}</h2><div class="admingroups">` +
     `${heading('devices')}<div class="fw_row">${deviceList}</div>` +
-    `${heading('cars')}<div class="fw_row">${cars.map((car, i) => carBlock(lang, car, i === 0)).join('')}</div>` +
+    `${heading('cars')}<div class="fw_row">${cars.map((car, i) => carBlock(store, lang, car, i === 0)).join('')}</div>` +
     `${heading('pushes', ` forpushhistory${sent.length ? ' hasunreadmsgs' : ''}`)}` +
     `<div class="fw_row pushhistory" data-onunfold="AdminDevices.onPushMsgsUnfold(this)"><div class="chathistory">${pushHTML(request, lang, [...sent].reverse())}</div>` +
     postingForm(
@@ -186,21 +263,62 @@ function popup(request: AppRequest, lang: DemoLanguage, userID: number): string 
 
 const done = (operation: string, success: boolean) => `<result action="${esc(`javascript:AdminDevices.${operation}(xml, ${success})`)}" />`;
 
+const refused = (fieldID: string, message: string, result: string) => `<answer><forminput id="${fieldID}">${message}</forminput>${result}</answer>`;
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** The car a form names in its hidden field. */
+function carOf(request: AppRequest, carField: string): CarRow | undefined {
+  const carID = Number.parseInt(param(request.params, carField) ?? '', 10) || 0;
+  return request.state.store.db.prepare('SELECT id, plate, km, km_date FROM bo_user_cars WHERE id = ?').get(carID) as CarRow | undefined;
+}
+
+/** A whole number of kilometres as typed, or nothing. */
+function kmOf(request: AppRequest, key: string): number | undefined {
+  const text = (param(request.params, key) ?? '').trim();
+  return /^\d{1,7}$/.test(text) ? Number(text) : undefined;
+}
+
 function kmAnswer(request: AppRequest, lang: DemoLanguage): string {
   const store = request.state.store;
-  const carID = Number.parseInt(param(request.params, 'admin_km_carid') ?? '', 10) || 0;
-  const car = store.db.prepare('SELECT id, plate, km, km_date FROM bo_user_cars WHERE id = ?').get(carID) as CarRow | undefined;
-  const value = Number.parseInt(param(request.params, `admin_km_${carID}_km_new`) ?? '', 10);
-  if (!car || !Number.isFinite(value) || value < car.km) {
-    return `<answer><forminput id="admin_km_${carID}_km_new">${say(lang, 'kmTooLow')}</forminput>${done('onKMSubmitDone', false)}</answer>`;
-  }
-  store.db.prepare("UPDATE bo_user_cars SET km = ?, km_date = date('now') WHERE id = ?").run(value, car.id);
-  const updated = { ...car, km: value, km_date: new Date().toISOString().slice(0, 10) };
-  const est = estimate(updated);
+  const car = carOf(request, 'admin_km_carid');
+  const fieldID = `admin_km_${car?.id ?? 0}_km_new`;
+  const value = kmOf(request, fieldID);
+  if (!car || value === undefined || value < car.km) return refused(fieldID, say(lang, 'kmTooLow'), done('onKMSubmitDone', false));
+  store.db.prepare('UPDATE bo_user_cars SET km = ?, km_date = ? WHERE id = ?').run(value, today(), car.id);
+  const updated = { ...car, km: value, km_date: today() };
+  return `<answer><carid>${car.id}</carid><kminfoholder>${cdata(kmInfo(updated))}</kminfoholder>${estElement(estimate(store, updated))}${done('onKMSubmitDone', true)}</answer>`;
+}
+
+// A service at a higher mileage than the last one known is also the car's new mileage.
+function maintenanceAnswer(request: AppRequest, lang: DemoLanguage): string {
+  const store = request.state.store;
+  const car = carOf(request, 'admin_maintenance_carid');
+  const carID = car?.id ?? 0;
+  const type = param(request.params, `admin_maintenance_${carID}_type_new`);
+  const value = kmOf(request, `admin_maintenance_${carID}_km_new`);
+  const fail = done('onMaintenanceSubmitDone', false);
+  if (!car || !isMaintenanceType(type)) return refused(`admin_maintenance_${carID}_type_new`, say(lang, 'noType'), fail);
+  if (value === undefined) return refused(`admin_maintenance_${carID}_km_new`, say(lang, 'noKm'), fail);
+  store.db.prepare('INSERT INTO bo_car_maintenance (car_id, type, km, done_date) VALUES (?, ?, ?, ?)').run(car.id, type, value, today());
+  const updated = value > car.km ? { ...car, km: value, km_date: today() } : car;
+  if (updated !== car) store.db.prepare('UPDATE bo_user_cars SET km = ?, km_date = ? WHERE id = ?').run(updated.km, updated.km_date, car.id);
   return (
-    `<answer><carid>${car.id}</carid><kminfoholder>${cdata(kmInfo(updated))}</kminfoholder>` +
-    `<est km="${esc(est.km)}" bigmaint="${esc(est.bigmaint)}" smallmaint="${esc(est.smallmaint)}" />${done('onKMSubmitDone', true)}</answer>`
+    `<answer><carid>${car.id}</carid><maintenanceinfoholder>${cdata(maintenanceInfo(lang, maintenanceOf(store, car.id)))}</maintenanceinfoholder>` +
+    `<kminfoholder>${cdata(kmInfo(updated))}</kminfoholder>${estElement(estimate(store, updated))}${done('onMaintenanceSubmitDone', true)}</answer>`
   );
+}
+
+function maintSettingsAnswer(request: AppRequest, lang: DemoLanguage, type: MaintenanceType): string {
+  const store = request.state.store;
+  const car = carOf(request, settingsCarField(type));
+  const fieldID = intervalFieldID(car?.id ?? 0, type);
+  const value = kmOf(request, fieldID);
+  const result = (success: boolean) => `<result action="${esc(`javascript:AdminDevices.onMaintSettingsSubmitDone(xml, '${type}', ${success})`)}" />`;
+  if (!car || value === undefined || value < MIN_INTERVAL_KM || value > MAX_INTERVAL_KM) return refused(fieldID, say(lang, 'badInterval'), result(false));
+  store.db
+    .prepare('INSERT INTO bo_car_maint_settings (car_id, type, interval_km) VALUES (?, ?, ?) ON CONFLICT (car_id, type) DO UPDATE SET interval_km = excluded.interval_km')
+    .run(car.id, type, value);
+  return `<answer><carid>${car.id}</carid>${estElement(estimate(store, car))}${result(true)}</answer>`;
 }
 
 function pushAnswer(request: AppRequest, lang: DemoLanguage): string {
@@ -234,6 +352,9 @@ export function answerAppUsers(request: AppRequest, lang: DemoLanguage): string 
   if (is('setchatresultdate')) return '<answer><result>true</result></answer>';
   if (is('getpopup')) return newContent(popup(request, lang, Number.parseInt(param(request.params, 'userid') ?? '', 10) || 0));
   if (hasParam(request.params, 'frmAddKMSubmit')) return kmAnswer(request, lang);
+  if (hasParam(request.params, 'frmAddMaintenanceSubmit')) return maintenanceAnswer(request, lang);
+  const settings = MAINTENANCE_TYPES.find((type) => hasParam(request.params, `${settingsFormID(type)}Submit`));
+  if (settings) return maintSettingsAnswer(request, lang, settings);
   if (hasParam(request.params, 'frmSinglePushSubmit')) return pushAnswer(request, lang);
   return newContent(pageContent(store, lang));
 }

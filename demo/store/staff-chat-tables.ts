@@ -2,7 +2,8 @@ import type { StoreMigration } from './store.js';
 
 /**
  * The staff chat's app users (each chatting device one user with a whole-number id), and the
- * app-users page's devices, cars with their mileage entries and the pushes sent to a user.
+ * app-users page's devices, cars with their mileage entries and the pushes sent to a user; the
+ * cars' maintenance done and, per car and maintenance type, the interval the staff set.
  */
 export const staffChatMigrations: StoreMigration[] = [
   {
@@ -24,5 +25,12 @@ export const staffChatMigrations: StoreMigration[] = [
   {
     name: 'staff-chat-2',
     sql: 'CREATE TABLE bo_staff_devices (uuid TEXT PRIMARY KEY)',
+  },
+  {
+    name: 'app-users-2',
+    sql: `
+      CREATE TABLE bo_car_maintenance (id INTEGER PRIMARY KEY, car_id INTEGER NOT NULL, type TEXT NOT NULL, km INTEGER NOT NULL, done_date TEXT NOT NULL);
+      CREATE TABLE bo_car_maint_settings (car_id INTEGER NOT NULL, type TEXT NOT NULL, interval_km INTEGER NOT NULL, PRIMARY KEY (car_id, type));
+    `,
   },
 ];

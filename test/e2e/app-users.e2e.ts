@@ -4,14 +4,15 @@ import { launchApp, openFromMenu, PHONE_SIZE, pressPhoneBack } from './app-helpe
 import { logInToBackOffice } from './backoffice-helpers.js';
 
 // A new member of staff looks after the app's users on the app-users page of the staff app: finds
-// one by name, opens the user, sends a push to the user's phone and enters a mileage.
+// one by name, opens the user, sends a push to the user's phone, enters a mileage and a service done and changes a
+// service interval.
 
 const USERS_PAGE = '#page_9402';
 const popup = (page: Page) => page.locator('.contentpopup.admindevicepopup');
 const tableRequests = (demo: { recorder: { withParam(k: string, v: string): { params: [string, string][] }[] } }) =>
   demo.recorder.withParam('fw_gettable', 'fw_sqltable_admin_devicetable');
 
-test('search, a user opened from a push with its push history, a single push to the phone, a mileage and its estimates', async ({ page, demo, browser }) => {
+test('search, a user opened from a push with its push history, a single push to the phone, a mileage, a service and an interval with their estimates', async ({ page, demo, browser }) => {
   test.setTimeout(90_000);
   const customer = await (await browser.newContext()).newPage();
   await launchApp(customer, demo, 'phone_platform=android&phone_language=de-DE', 'index_de');
@@ -56,6 +57,27 @@ test('search, a user opened from a push with its push history, a single push to 
   await expect(estimate).toHaveText('65,000 km');
   await expect(popup(page).locator('#kminfoholder_1')).toContainText('50,000 km');
   await expect(popup(page).locator('#admin_km_1_km_new')).toHaveValue('');
+
+  const bigService = popup(page).locator('#admin_vehicleinfo_1_estbigmaintrow td');
+  await expect(bigService).toHaveText('60,000 km');
+  await popup(page).locator('#admin_maintenance_1_type_new').selectOption('big');
+  await popup(page).locator('#admin_maintenance_1_km_new').fill('50000');
+  await popup(page).locator('#frmAddMaintenance .submit').click();
+  await expect(bigService).toHaveText('110,000 km');
+  await expect(popup(page).locator('#maintenanceinfoholder_1')).toContainText('Major service: 50,000 km');
+  await expect(popup(page).locator('#admin_maintenance_1_type_new')).toHaveValue('');
+  await expect(popup(page).locator('#admin_maintenance_1_km_new')).toHaveValue('');
+  const stored = demo.state.store.db.prepare('SELECT type, km FROM bo_car_maintenance WHERE car_id = 1').all();
+  expect(stored).toEqual([{ type: 'big', km: 50000 }]);
+
+  const smallService = popup(page).locator('#admin_vehicleinfo_1_estsmallmaintrow td');
+  await expect(smallService).toHaveText('60,000 km');
+  await popup(page).locator('#admin_maintsettings_1_small_km').fill('25000');
+  await popup(page).locator('#frmSmallMaintSettings .submit').click();
+  await expect(smallService).toHaveText('75,000 km');
+  await expect(popup(page).locator('#frmSmallMaintSettings .successmsg')).toBeVisible();
+  expect(demo.state.store.db.prepare('SELECT type, interval_km FROM bo_car_maint_settings WHERE car_id = 1').all()).toEqual([{ type: 'small', interval_km: 25000 }]);
+  await expect(popup(page).locator('#frmSmallMaintSettings .submit')).not.toHaveClass(/\bloading\b/);
   for (const [width, height] of [[360, 640], [768, 1024]]) {
     await page.setViewportSize({ width, height });
     await page.screenshot({ path: `test-results/app-users-popup-${width}x${height}.png` });
