@@ -77,9 +77,7 @@ test.describe('date boxes on the widget page', () => {
     await expect(page.locator('#delivery')).toHaveValue(today);
   });
 
-  // Known fault, not yet mended: after a press elsewhere the picker sometimes stays open, so the
-  // next tap on the field toggles it closed and Escape opens it again; the story fails most runs.
-  test.fixme('a year outside the limits marks the holder on blur, and the form check marks its field', async ({ page, demo }) => {
+  test('a year outside the limits marks the holder on blur, and the form check marks its field', async ({ page, demo }) => {
     await openWidgetFixture(page, demo, 'dates');
     await page.locator('#firstreg').click();
     await page.keyboard.type('01.01.2021');

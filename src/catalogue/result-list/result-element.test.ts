@@ -151,14 +151,16 @@ describe('the window pass, upright, rows of 100 px in a container of 600 px', ()
     expect(windowResizeHandlers()).toBe(iBefore + 1);
   });
 
-  it('runs one trailing pass 250 ms after calls that came too soon', () => {
+  it('runs one trailing pass 250 ms after the last of the calls that came too soon', () => {
     const list = newArrivals();
     answerPage(NEW, 100, 0, 100);
     container(NEW).scrollTop = 5000;
     list.onScroll();
+    vi.advanceTimersByTime(150);
     list.onScroll();
+    vi.advanceTimersByTime(249);
     expect(renderedIndexes(NEW)[0]).toBe(0);
-    vi.advanceTimersByTime(250);
+    vi.advanceTimersByTime(1);
     expect(renderedIndexes(NEW)[0]).toBe(40);
   });
 });

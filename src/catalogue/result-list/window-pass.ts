@@ -27,20 +27,19 @@ interface WindowBounds {
   lower: number;
 }
 
-const trailingPasses = new WeakMap<ResultElement, KWTimeout>();
+/** The last call that came too soon: when, what pass had run by then, and its force argument. */
+interface HeldBackCall {
+  iCalledAt: number;
+  iSeenPass: number;
+  bForce: boolean;
+}
+
+const heldBackCalls = new WeakMap<ResultElement, HeldBackCall>();
 
 export function onScroll(this: ResultElement, bForce = false): void {
   const iNow = now();
   if (iNow - this.iLastScrollTime < THROTTLE_MS) {
-    // One trailing pass, 250 ms after the last call that came too soon.
-    trailingPasses.get(this)?.cancelTimeout();
-    const iSeen = this.iLastScrollTime;
-    trailingPasses.set(
-      this,
-      new KWTimeout(TRAILING_PASS_MS, () => {
-        if (this.iLastScrollTime === iSeen) this.onScroll(bForce);
-      }),
-    );
+    holdBack(this, { iCalledAt: iNow, iSeenPass: this.iLastScrollTime, bForce });
     return;
   }
   this.iLastScrollTime = iNow;
@@ -49,6 +48,31 @@ export function onScroll(this: ResultElement, bForce = false): void {
   const listElement = this.getListElement();
   const container = listElement?.parentElement;
   if (listElement && container) this.onWindowPass(listElement, container, bForce);
+}
+
+/**
+ * One trailing pass, 250 ms after the last call that came too soon, unless a pass ran after that
+ * call. Scrolling holds back a call per frame, so one timer serves them all: it waits on when it
+ * fires before the last call is 250 ms old.
+ */
+function holdBack(list: ResultElement, call: HeldBackCall): void {
+  const bWaiting = heldBackCalls.has(list);
+  heldBackCalls.set(list, call);
+  if (!bWaiting) waitForTrailingPass(list, TRAILING_PASS_MS);
+}
+
+function waitForTrailingPass(list: ResultElement, iDelay: number): void {
+  new KWTimeout(iDelay, () => {
+    const call = heldBackCalls.get(list);
+    if (!call) return;
+    const iLeft = call.iCalledAt + TRAILING_PASS_MS - now();
+    if (iLeft > 0) {
+      waitForTrailingPass(list, iLeft);
+      return;
+    }
+    heldBackCalls.delete(list);
+    if (list.iLastScrollTime === call.iSeenPass) list.onScroll(call.bForce);
+  });
 }
 
 function boundsOf(container: HTMLElement, h: number): WindowBounds {

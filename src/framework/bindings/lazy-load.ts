@@ -1,6 +1,6 @@
 // Lazy pictures: elements in or near a container's visible area get their pictures, the others
 // lose them, whenever the binding's owner calls `update`. It does not follow scrolling itself.
-import { isAboveArea, isBelowArea, isLeftOfArea, isRightOfArea, type VisibleAreaSettings } from '../../platform/layout/area-position';
+import { placeAgainstArea, widenedArea, type AreaPlace, type VisibleAreaSettings } from '../../platform/layout/area-position';
 import { layout } from '../../platform/layout/layout';
 import { KWTimeout } from '../time/timeout';
 
@@ -193,16 +193,29 @@ export function installLazyLoad($: JQueryStatic): void {
       else loadDetached(sSource, () => putInPlace(element, sSource, sOrientation));
     }
 
+    /**
+     * Every place is read before the walk writes to any element: a read after a write would have
+     * the engine lay the page out again, once per element.
+     */
+    function placesOf(walked: LazyElement[]): (AreaPlace | null)[] {
+      const edges = widenedArea(area());
+      return walked.map((element) => (settings.skip_invisible && !layout().takesUpRoom(element) ? null : placeAgainstArea(element, edges)));
+    }
+
     function update(bReselect = false, bForceReload = false): void {
       let iEmpty = 0;
       if (bReselect) elements = sSelector === null ? [] : ($(sSelector).toArray() as LazyElement[]);
-      const visible = area();
-      for (const element of elements) {
+      // A picture put in place during the walk may shrink the set; the walk goes on over this one.
+      const walked = elements;
+      const places = placesOf(walked);
+      for (let i = 0; i < walked.length; i++) {
+        const element = walked[i];
         if (bForceReload) element.loaded = false;
-        if (settings.skip_invisible && !layout().takesUpRoom(element)) continue;
-        if (isAboveArea(element, visible) || isLeftOfArea(element, visible)) {
+        const place = places[i];
+        if (place === null) continue;
+        if (place === 'before') {
           unload(element, settings.placeholder);
-        } else if (!isBelowArea(element, visible) && !isRightOfArea(element, visible)) {
+        } else if (place === 'within') {
           $(element).trigger('appear');
           iEmpty = 0;
         } else if (!unload(element, settings.placeholder) && ++iEmpty > settings.failure_limit) {

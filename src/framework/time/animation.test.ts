@@ -86,6 +86,19 @@ describe('KWAnimation', () => {
     expect(frames.at(-1)).toEqual([null, 1, true]);
   });
 
+  it.each([
+    ['forwards, turned back', true],
+    ['backwards, turned forwards', false],
+  ])('started %s before its first tick ends where it began', (_name, bFirst) => {
+    const { animation, frames } = recorder(250);
+    if (!bFirst) animation.fLastPercent = 1;
+    animation.onStart(null, 0, bFirst);
+    animation.onStart(null, 0, !bFirst);
+    vi.advanceTimersByTime(300);
+    expect(frames.at(-1)).toEqual([null, bFirst ? 0 : 1, true]);
+    expect(animation.isDone()).toBe(true);
+  });
+
   it('starting again in the same direction keeps the running run unless forced', () => {
     const { animation, frames } = recorder(200);
     animation.onStart('a', 0, true);

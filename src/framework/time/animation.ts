@@ -29,7 +29,9 @@ export class KWAnimation {
     this.bDirection = bForceDirection ?? !this.bDirection;
     this.oParam = oParam === undefined ? null : oParam;
     this.onStopTimeout();
-    if (!bForceAnimate && this.fLastPercent === (this.bDirection ? 1 : 0)) return;
+    // Only a resting animation is already there: one that has just started the other way still
+    // stands at this end, and must be turned back, or it runs on to the far end.
+    if (!bForceAnimate && !this.toAnimation && this.fLastPercent === (this.bDirection ? 1 : 0)) return;
     if (iTimeout !== undefined && iTimeout > 0) {
       this.toTimeout = new KWTimeout(iTimeout, this.onTimeoutCompleted, this, bForceAnimate);
       return;

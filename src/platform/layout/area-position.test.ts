@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isAboveArea, isBelowArea, isLeftOfArea, isRightOfArea } from './area-position';
+import { placeAgainstArea, widenedArea } from './area-position';
 import { FakeLayout } from './fake-layout';
 import { setLayout } from './layout';
 
@@ -23,29 +23,24 @@ function place(left: number, top: number, width = 20, height = 20): void {
   fake.set(element, { bounding: { left, top, width, height } });
 }
 
-function where(threshold: number, target: Element | Window = container): string[] {
-  const settings = { container: target, threshold };
-  return [
-    isAboveArea(element, settings) && 'above',
-    isLeftOfArea(element, settings) && 'left',
-    isBelowArea(element, settings) && 'below',
-    isRightOfArea(element, settings) && 'right',
-  ].filter((s): s is string => !!s);
+function where(threshold: number, target: Element | Window = container): string {
+  return placeAgainstArea(element, widenedArea({ container: target, threshold }));
 }
 
 describe('position against the visible area of a container', () => {
   it.each([
-    ['inside', 150, 80, 0, []],
-    ['ending on the top edge', 150, 32, 0, ['above']],
-    ['ending 1 px into the area', 150, 33, 0, []],
-    ['starting on the bottom edge', 150, 152, 0, ['below']],
-    ['below but within the threshold', 150, 160, 10, []],
-    ['above but within the threshold', 150, 20, 15, []],
-    ['left of the area', 80, 80, 0, ['left']],
-    ['starting on the right edge', 302, 80, 0, ['right']],
-    ['right within the threshold', 310, 80, 20, []],
-    ['off beyond a corner', 400, 300, 0, ['below', 'right']],
-  ])('an element %s at (%i, %i), threshold %i: %j', (_s, left, top, threshold, expected) => {
+    ['inside', 150, 80, 0, 'within'],
+    ['ending on the top edge', 150, 32, 0, 'before'],
+    ['ending 1 px into the area', 150, 33, 0, 'within'],
+    ['starting on the bottom edge', 150, 152, 0, 'after'],
+    ['below but within the threshold', 150, 160, 10, 'within'],
+    ['above but within the threshold', 150, 20, 15, 'within'],
+    ['left of the area', 80, 80, 0, 'before'],
+    ['starting on the right edge', 302, 80, 0, 'after'],
+    ['right within the threshold', 310, 80, 20, 'within'],
+    ['off beyond a corner', 400, 300, 0, 'after'],
+    ['above and right of it', 400, 0, 0, 'before'],
+  ])('an element %s at (%i, %i), threshold %i: %s', (_s, left, top, threshold, expected) => {
     place(left, top);
     expect(where(threshold)).toEqual(expected);
   });
@@ -53,10 +48,10 @@ describe('position against the visible area of a container', () => {
 
 describe('position against the window', () => {
   it.each([
-    ['in view', 10, 10, []],
-    ['below the fold', 10, 600, ['below']],
-    ['scrolled away above', 10, -20, ['above']],
-    ['right of the window', 800, 10, ['right']],
+    ['in view', 10, 10, 'within'],
+    ['below the fold', 10, 600, 'after'],
+    ['scrolled away above', 10, -20, 'before'],
+    ['right of the window', 800, 10, 'after'],
   ])('an element %s', (_s, left, top, expected) => {
     place(left, top);
     expect(where(0, window)).toEqual(expected);

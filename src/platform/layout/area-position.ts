@@ -23,22 +23,27 @@ function boxOf(element: Element): Box {
   return layout().boundingBox(element) ?? layout().offsetBox(element);
 }
 
-export function isAboveArea(element: Element, settings: VisibleAreaSettings): boolean {
-  const box = boxOf(element);
-  return box.top + box.height <= visibleArea(settings.container).top - settings.threshold;
+/** The visible area widened by the threshold on every side, as its four edges. */
+export interface AreaEdges {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
-export function isLeftOfArea(element: Element, settings: VisibleAreaSettings): boolean {
-  const box = boxOf(element);
-  return box.left + box.width <= visibleArea(settings.container).left - settings.threshold;
-}
-
-export function isBelowArea(element: Element, settings: VisibleAreaSettings): boolean {
+/** Measured once for a whole walk over a set of elements: the area does not move meanwhile. */
+export function widenedArea(settings: VisibleAreaSettings): AreaEdges {
   const area = visibleArea(settings.container);
-  return boxOf(element).top >= area.top + area.height + settings.threshold;
+  const t = settings.threshold;
+  return { left: area.left - t, top: area.top - t, right: area.left + area.width + t, bottom: area.top + area.height + t };
 }
 
-export function isRightOfArea(element: Element, settings: VisibleAreaSettings): boolean {
-  const area = visibleArea(settings.container);
-  return boxOf(element).left >= area.left + area.width + settings.threshold;
+/** Before: above or left of the area. After: below or right of it (and not before). */
+export type AreaPlace = 'before' | 'within' | 'after';
+
+export function placeAgainstArea(element: Element, edges: AreaEdges): AreaPlace {
+  const box = boxOf(element);
+  if (box.top + box.height <= edges.top || box.left + box.width <= edges.left) return 'before';
+  if (box.top >= edges.bottom || box.left >= edges.right) return 'after';
+  return 'within';
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeLayout } from '../../../platform/layout/fake-layout';
+import { setLayout } from '../../../platform/layout/layout';
 import { KWEventHandler } from '../../events/event-handler';
 import { KWForm } from '../../form/kwform';
 import { pageGlobal } from '../../../platform/page-global/page-global';
@@ -99,6 +101,7 @@ describe('KWDatebox', () => {
     KWText.destruct();
     KWMouseMoveEvent.Existing()?.destruct();
     KWEventHandler.Existing()?.destruct();
+    setLayout();
     vi.clearAllTimers();
     vi.useRealTimers();
   });
@@ -200,6 +203,22 @@ describe('KWDatebox', () => {
     press(holder('a'));
     KWDatebox.CloseCurrent();
     expect(KWDatebox.dbActive).toBeNull();
+  });
+
+  it.each([
+    ['a press elsewhere', () => document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: 900, clientY: 650 }))],
+    ['Escape in the input', () => key(input('d'), 'keyup', 27)],
+  ])('closes the picker on %s made before its first frame', (_name, close) => {
+    // A window with room, so that the press lands on the page rather than on its scrollbars.
+    setLayout(new FakeLayout().set(document.documentElement, { client: { width: 1000, height: 720 } }));
+    make('d').onGenerate();
+    press(input('d'));
+    close();
+    vi.advanceTimersByTime(300);
+    expect(KWDatebox.dbActive).toBeNull();
+    expect(KWDatebox.divPicker!.style.display).toBe('none');
+    press(input('d'));
+    expect(KWDatebox.dbActive).not.toBeNull();
   });
 
   it('hands changes to the form check in error-check mode, only for dates', () => {
