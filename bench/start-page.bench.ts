@@ -44,6 +44,9 @@ async function run(): Promise<StartPageFigures> {
       // A new context is a newly installed app: empty storage, no worker yet.
       const context = await browser.newContext();
       first.push(await timeOpening(context, `${demo.appUrl}/index.html?phone_platform=android&phone_language=de-DE`, fromCopy));
+      // A later launch starts in an empty web view: the first start's page document is left
+      // before the clock starts, so its unload is not counted as the later start's.
+      await context.pages()[0]?.goto('about:blank');
       later.push(await timeOpening(context, `${demo.appUrl}/index.html`, fromCopy));
       await context.close();
       const plain = await browser.newContext();
