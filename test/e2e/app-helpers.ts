@@ -34,9 +34,11 @@ export async function launchApp(page: Page, demo: DemoServer, sQuery: string, sD
 
 async function showMenu(page: Page): Promise<void> {
   // Right after a relaunch the first tap on the title is now and then not taken; a person taps again.
+  // A tap on a menu that is already sliding in would close it again.
+  const menu = page.locator('#menuleft');
   await expect(async () => {
-    await page.locator('.topbar h1').click();
-    await expect(page.locator('#menuleft')).toHaveClass(/\bshow\b/, { timeout: 3000 });
+    if (!/\bshow\b/.test((await menu.getAttribute('class')) ?? '')) await page.locator('.topbar h1').click();
+    await expect(menu).toHaveClass(/\bshow\b/, { timeout: 3000 });
   }).toPass({ timeout: 15_000 });
 }
 
