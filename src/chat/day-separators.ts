@@ -3,8 +3,8 @@
 import { checkInt } from '../framework/numbers/number-readers';
 import { localMidnight } from './chat-dates';
 
-const isMessage = (element: Element | null): element is HTMLElement => !!element?.classList.contains('msg');
-const isSeparator = (element: Element | null) => !!element?.classList.contains('date');
+export const isMessage = (element: Element | null): element is HTMLElement => !!element?.classList.contains('msg');
+export const isSeparator = (element: Element | null) => !!element?.classList.contains('date');
 const dayOf = (message: Element) => checkInt(message.getAttribute('data-dateunix'));
 const dayText = (message: Element) => message.getAttribute('data-datestring') ?? '';
 

@@ -2,11 +2,11 @@
 // in the browser's layout. So the days before the newest ones move, whole, into a block of their
 // own: a new message is then laid out beside a few days of siblings and blocks whose layout stands.
 // Order, ids and classes stay as they were; only a plain wrapper is added around settled days.
+import { isMessage, isSeparator } from './day-separators';
+
 const KEPT_DAYS = 2;
 const SETTLED_CLASS = 'settleddays';
 
-const isMessage = (element: Element) => element.classList.contains('msg');
-const isSeparator = (element: Element) => element.classList.contains('date');
 const isSettled = (element: Element) => element.classList.contains(SETTLED_CLASS);
 
 type Step = 'previousElementSibling' | 'nextElementSibling';
