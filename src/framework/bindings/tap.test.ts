@@ -135,6 +135,23 @@ describe('tappable on a touch web view', () => {
     expect(calls).toEqual(['staying']);
   });
 
+  it('serves rows bound one by one from one document move handler, which holds none of them', () => {
+    const moveHandlers = () => ($ as unknown as { _data(e: Node, k: string): { touchmove?: unknown[] } | undefined })._data(document, 'events')?.touchmove?.length ?? 0;
+    const rows = Array.from({ length: 50 }, (_, i) => {
+      const row = document.createElement('div');
+      document.body.append(row);
+      $(row).tappable(recorder(`row ${i}`));
+      return row;
+    });
+    touch('touchstart', rows[7], 100, 200);
+    touch('touchmove', rows[7], 100, 260);
+    touch('touchend', rows[7], 100, 260);
+    touchTap(rows[8]);
+    for (const row of rows) row.remove();
+    expect(calls).toEqual(['row 8']);
+    expect(moveHandlers()).toBe(1);
+  });
+
   it('marks the pressed element: touch-started at once, touched after the touch delay', () => {
     $(inner).tappable({ callback: recorder('tap'), touchDelay: 100 });
     touch('touchstart', inner);
