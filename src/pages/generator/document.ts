@@ -74,6 +74,11 @@ export function renderPageDocument(
     '<meta http-equiv="Content-Type" content="text/html; charset=utf-8" />',
     // The policy comes first: a policy set by mark-up covers only what follows it.
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(contentSecurityPolicy(settings, side))}" />`,
+    // A policy set by mark-up stops the browser's look-ahead fetching; these links ask for the
+    // files the parser will reach only one after another.
+    ...[...[bridgeScript, ...libraryScripts, frameworkScript].map((file) => ({ file, as: 'script' })), ...styleSheets.map((file) => ({ file, as: 'style' }))].map(
+      ({ file, as }) => `<link rel="preload" as="${as}" href="${escapeAttr(file)}" />`,
+    ),
     '<meta name="robots" content="NOODP" />',
     '<meta name="msapplication-config" content="none" />',
     inline(settingsScript(lang, settings)),
