@@ -69,7 +69,7 @@ export const FILTER_ANSWER = `<?xml version="1.0"?><answer>
 
 export interface SearchFixture extends CatalogueFixture {
   search: OccSearchModule;
-  list: ResultElement;
+  list: ResultElement | undefined;
 }
 
 const ENGLISH_SEARCH_TEXTS: Record<string, string> = {
@@ -87,7 +87,8 @@ function bindSelects(): void {
   }
 }
 
-export function setUpSearch(extraMarkup = ''): SearchFixture {
+/** Without the list, a test builds it when the page's initialiser would. */
+export function setUpSearch(extraMarkup = '', bWithList = true): SearchFixture {
   const fixture = setUpCatalogue();
   // The device stores the filter memory in all its stores.
   sessionStorage.clear();
@@ -102,8 +103,12 @@ export function setUpSearch(extraMarkup = ''): SearchFixture {
   localStorage.setItem('uuid', 'dev-1');
   coreOptions = Core.oOptions;
   Core.oOptions = { bIsCachedApp: false };
-  const list = new ResultElement(4604, { oDataProvider: 'OccSearch', sType: 'searchresult', iPortrait: 1, iLandscape: 2, iDetailElement: 4606 });
-  return { ...fixture, search, list };
+  return { ...fixture, search, list: bWithList ? newSearchList() : undefined };
+}
+
+/** The search list as the Cars page's initialiser builds it. */
+export function newSearchList(): ResultElement {
+  return new ResultElement(4604, { oDataProvider: 'OccSearch', sType: 'searchresult', iPortrait: 1, iLandscape: 2, iDetailElement: 4606 });
 }
 
 export function tearDownSearch(): void {

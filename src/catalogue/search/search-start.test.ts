@@ -3,7 +3,8 @@ import { KWLocalStorage } from '../../framework/storage/client-storage';
 import { Content } from '../../shell/content/content';
 import { Core } from '../../shell/core/core';
 import { AppForm } from '../../shell/forms/app-form';
-import { checkBox, initSearch, PAGE_OPTIONS, searchRequests, setUpSearch, tearDownSearch, type SearchFixture } from './search-fixture';
+import { requestsOf } from '../catalogue-fixture';
+import { checkBox, FILTER_ANSWER, initSearch, newSearchList, PAGE_OPTIONS, searchRequests, setUpSearch, tearDownSearch, type SearchFixture } from './search-fixture';
 
 let fixture: SearchFixture;
 
@@ -31,6 +32,24 @@ function change(id: string, sValue: string): void {
 function tile(sClass: string): Element {
   return document.querySelector(`.${sClass.replace(' ', '.')}`)!;
 }
+
+describe('the first search', () => {
+  it.each([
+    ['before the form asks for its filter content', 0],
+    ['while the filter content is on its way', 1],
+    ['only after the filter content came', 2],
+  ])('goes out once with the list built %s, and its answer shows the count', (_name, iListAfter) => {
+    fixture = setUpSearch('', iListAfter === 0);
+    fixture.search.doInit(PAGE_OPTIONS);
+    if (iListAfter === 1) newSearchList();
+    requestsOf(PAGE_OPTIONS.iContentID).at(-1)!.respond(200, FILTER_ANSWER);
+    if (iListAfter === 2) newSearchList();
+    expect(searchRequests()).toHaveLength(1);
+    searchRequests()[0].respond(200, '<answer><results count="12"></results></answer>');
+    const count = document.getElementById('occsearch_no_of_results')!;
+    expect([count.className, count.textContent]).toEqual(['occsearch_no_of_results', '12']);
+  });
+});
 
 describe('the reset', () => {
   beforeEach(() => {

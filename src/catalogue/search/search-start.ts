@@ -22,6 +22,14 @@ export function onFilterChange(this: OccSearchModule): void {
   ResultElement.Get(this.oOptions.iResultContentID)?.doReset();
 }
 
+/**
+ * The form's and the list's initialisers each wait on their own timer, so the filter content can
+ * come before the search list stands; the first search then had no list and starts here.
+ */
+export function onResultElementLoad(this: OccSearchModule, list: ResultElement): void {
+  if (this.bFilterContentRetrieved && list.getID() === this.oOptions.iResultContentID) this.onFilterChange();
+}
+
 export function onResultRequestReceived(this: OccSearchModule, oRoot: Element): void {
   const sCount = oRoot.getElementsByTagName('results')[0]?.getAttribute('count') ?? '';
   for (const count of resultCounts()) {
