@@ -25,6 +25,20 @@ describe('the accessor', () => {
   });
 });
 
+describe('plug-ins at start-up', () => {
+  it('offers none while the device files are still opening, then every one at once', async () => {
+    let open!: () => void;
+    const double = createFakeBridge({ filesOpened: new Promise<void>((resolve) => (open = resolve)) });
+    await vi.runAllTimersAsync();
+    expect([double.bridge.deviceIdentity, double.bridge.files, double.bridge.fileTransfer]).toEqual([undefined, undefined, undefined]);
+    open();
+    await vi.runAllTimersAsync();
+    await double.ready;
+    expect(double.bridge.deviceIdentity).toBeDefined();
+    expect(double.bridge.files?.folders.dataDirectory).toBe(FAKE_FOLDERS.data);
+  });
+});
+
 describe('back button, pause and resume', () => {
   it('leaves the app on back when the app has no back handler', async () => {
     const { bridge: phone, player } = await readyDouble();

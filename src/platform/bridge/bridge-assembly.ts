@@ -92,10 +92,6 @@ class AssembledBridge implements PhoneBridge {
       share: createShare(state),
       globalization: createGlobalization(settings),
     };
-    const plugins = parts.plugins.then((loaded) => {
-      this.loaded = loaded;
-      this.loadedAt = now();
-    });
     const files = parts.files.then(
       (fs) => {
         this.fs = fs;
@@ -106,6 +102,12 @@ class AssembledBridge implements PhoneBridge {
       // The device still starts; the app then finds no file plug-in, as on a phone whose storage failed.
       (error: unknown) => console.error('The device files could not be opened:', error),
     );
+    // A page's start-up goes on once the identity plug-in is there: every plug-in appears only
+    // with the device's files opened, so that none is found missing behind it.
+    const plugins = Promise.all([parts.plugins, files]).then(([loaded]) => {
+      this.loaded = loaded;
+      this.loadedAt = now();
+    });
     this.ready = Promise.all([plugins, files, parts.alsoReady?.catch((error: unknown) => console.error(error))]).then(() => undefined);
   }
 

@@ -19,6 +19,8 @@ export interface FakeBridgeOptions {
   deviceId?: string;
   /** Files of the install folder (read only), by path. */
   installFiles?: Record<string, string>;
+  /** Holds the device's files unopened until it settles, as a slow browser storage does. */
+  filesOpened?: Promise<void>;
 }
 
 export interface FakeBridge extends Assembled {
@@ -54,7 +56,10 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     undefined,
     layout.aliases,
   );
-  const files = fs.open().then(() => fs);
+  const files = fs.open().then(async () => {
+    await options.filesOpened;
+    return fs;
+  });
   let splashShown = false;
   const assembled = assembleBridge({
     settings,
