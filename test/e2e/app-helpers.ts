@@ -32,20 +32,21 @@ export async function launchApp(page: Page, demo: DemoServer, sQuery: string, sD
   await waitForAppStart(page);
 }
 
-async function showMenu(page: Page): Promise<void> {
-  // Right after a relaunch the first tap on the title is now and then not taken; a person taps again.
+async function showMenu(page: Page, bSlidIn = false): Promise<void> {
+  // Right after a relaunch with a page in the address, start-up opens that page with a menu tap
+  // once the menu's bindings stand, which closes a menu opened just before; a person taps again.
   // A tap on a menu that is already sliding in would close it again.
   const menu = page.locator('#menuleft');
   await expect(async () => {
     if (!/\bshow\b/.test((await menu.getAttribute('class')) ?? '')) await page.locator('.topbar h1').click();
     await expect(menu).toHaveClass(/\bshow\b/, { timeout: 3000 });
+    if (bSlidIn) await expect(menu).toBeInViewport({ ratio: 0.5, timeout: 3000 });
   }).toPass({ timeout: 15_000 });
 }
 
 /** Opens the left menu with a tap on the top-bar title and waits until it has slid in. */
 export async function openMenu(page: Page): Promise<void> {
-  await showMenu(page);
-  await expect(page.locator('#menuleft')).toBeInViewport({ ratio: 0.5 });
+  await showMenu(page, true);
 }
 
 /** Taps an entry of the open menu; the menu closes. */
