@@ -26,16 +26,23 @@ describe('the accessor', () => {
 });
 
 describe('plug-ins at start-up', () => {
-  it('offers none while the device files are still opening, then every one at once', async () => {
+  it('offers the file plug-in while the device files are still opening; its calls wait for them', async () => {
     let open!: () => void;
     const double = createFakeBridge({ filesOpened: new Promise<void>((resolve) => (open = resolve)) });
     await vi.runAllTimersAsync();
-    expect([double.bridge.deviceIdentity, double.bridge.files, double.bridge.fileTransfer]).toEqual([undefined, undefined, undefined]);
+    const files = double.bridge.files!;
+    expect(double.bridge.deviceIdentity).toBeDefined();
+    expect(files.folders.dataDirectory).toBe(FAKE_FOLDERS.data);
+    expect(files.fileExists(`${FAKE_FOLDERS.data}nothing.txt`)).toBe(false);
+    const found = vi.fn();
+    const failed = vi.fn();
+    files.resolveLocalFileSystemURL(FAKE_FOLDERS.data, found, failed);
+    await vi.runAllTimersAsync();
+    expect(found).not.toHaveBeenCalled();
     open();
     await vi.runAllTimersAsync();
-    await double.ready;
-    expect(double.bridge.deviceIdentity).toBeDefined();
-    expect(double.bridge.files?.folders.dataDirectory).toBe(FAKE_FOLDERS.data);
+    expect(failed).not.toHaveBeenCalled();
+    expect(found).toHaveBeenCalledWith(expect.objectContaining({ isDirectory: true }));
   });
 });
 

@@ -92,22 +92,25 @@ class AssembledBridge implements PhoneBridge {
       share: createShare(state),
       globalization: createGlobalization(settings),
     };
+    const plugins = parts.plugins.then((loaded) => {
+      this.loaded = loaded;
+      this.loadedAt = now();
+    });
+    // The file plug-in is there as soon as its file has loaded, as on a phone: a page's start-up
+    // may reach it before the browser storage behind it has opened, and its calls wait for that.
+    this.made.files = createFilePlugin(parts.files, () => this.fs, parts.folders);
     const files = parts.files.then(
       (fs) => {
         this.fs = fs;
-        this.made.files = createFilePlugin(fs, parts.folders);
         this.made.transfer = createFileTransferPlugin(fs);
         this.made.camera = createCameraPlugin(fs, parts.folders.cacheDirectory, pictures, state, parts.chooser);
       },
       // The device still starts; the app then finds no file plug-in, as on a phone whose storage failed.
-      (error: unknown) => console.error('The device files could not be opened:', error),
+      (error: unknown) => {
+        this.made.files = undefined;
+        console.error('The device files could not be opened:', error);
+      },
     );
-    // A page's start-up goes on once the identity plug-in is there: every plug-in appears only
-    // with the device's files opened, so that none is found missing behind it.
-    const plugins = Promise.all([parts.plugins, files]).then(([loaded]) => {
-      this.loaded = loaded;
-      this.loadedAt = now();
-    });
     this.ready = Promise.all([plugins, files, parts.alsoReady?.catch((error: unknown) => console.error(error))]).then(() => undefined);
   }
 

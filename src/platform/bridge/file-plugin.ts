@@ -3,13 +3,21 @@ import { PhoneFileReader } from '../data-directory/file-io';
 import type { DeviceFileSystem } from '../data-directory/file-system';
 import type { DeviceFolders, FilePlugin } from './bridge-types';
 
-export function createFilePlugin(fs: DeviceFileSystem, folders: DeviceFolders): FilePlugin {
+/**
+ * @param opened the device's files once opened; `current` gives them once they are, for the
+ * synchronous probe, which finds nothing before.
+ */
+export function createFilePlugin(opened: Promise<DeviceFileSystem>, current: () => DeviceFileSystem | undefined, folders: DeviceFolders): FilePlugin {
   return {
     folders,
     resolveLocalFileSystemURL(address, success, failure) {
-      report(fs.resolve(address), success, failure);
+      report(
+        opened.then((fs) => fs.resolve(address)),
+        success,
+        failure,
+      );
     },
-    fileExists: (address) => fs.probe(address),
+    fileExists: (address) => current()?.probe(address) ?? false,
     createReader: () => new PhoneFileReader(),
   };
 }
