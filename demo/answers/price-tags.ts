@@ -6,22 +6,14 @@ import { sendXml } from '../answer.js';
 import { PRICE_TAG_FIELDS, PRICE_TAG_TEXT_MAX, STAFF_PRICETAGS_CONTENT_ID } from '../data/intake-admin.js';
 import { stockPlate } from '../data/intake.js';
 import { param, xmlEscape } from '../params.js';
+import type { Vehicle } from '../stock/vehicle.js';
 import type { DemoStore } from '../store/store.js';
 import { staffScreenAnswers } from './staff-screen.js';
 
 type TagField = (typeof PRICE_TAG_FIELDS)[number];
 
-interface TagVehicle {
-  id: number;
-  make: string;
-  model: string;
-  type: string;
-  year: number;
-  mileage: number;
-  price: number;
-  printed: number;
-  plate: string | null;
-}
+/** The columns of `VEHICLE_COLUMNS`: the stock's own and the intake's. */
+type TagVehicle = Pick<Vehicle, 'id' | 'make' | 'model' | 'type' | 'year' | 'mileage' | 'price'> & { printed: number; plate: string | null };
 
 const euro = (amount: number) => `€ ${amount.toLocaleString('nl-NL')},-`;
 

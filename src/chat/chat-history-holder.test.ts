@@ -40,7 +40,7 @@ function paramsOf(request: FakeHttpRequest): URLSearchParams {
 }
 const answerRoot = (sXML: string) => KWXML.doParse(sXML)!.documentElement;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0));
   FakeHttpRequest.sent = [];
@@ -54,10 +54,7 @@ beforeEach(async () => {
   setLayout(new FakeLayout());
   carouselDouble = new FakeCarousels();
   setCarousels(carouselDouble);
-  const phone = createFakeBridge();
-  setBridge(phone.bridge);
-  // The phone's plug-ins, the status bar among them, are there once its files are open.
-  await vi.runAllTimersAsync();
+  setBridge(createFakeBridge().bridge);
   chat = new ChatModule();
 });
 

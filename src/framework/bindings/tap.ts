@@ -130,31 +130,16 @@ export function installTap($: JQueryStatic, family: EventFamily): void {
   // One document move handler serves every binding: a handler per binding would keep each bound
   // element, long since removed from the page, alive for the document's life.
   const pressed = new Set<HTMLElement>();
-  let bMovesWatched = false;
-
-  function onMove(event: TapEvent): true {
+  $(doc).on(family.move.join(' '), (event: TapEvent): true => {
     for (const element of pressed) {
-      if (!element.classList.contains(STARTED_CLASS)) {
-        pressed.delete(element);
-        continue;
-      }
       const start = $.data(element, START_KEY) as PagePoint | undefined;
       const point = start && pagePoint(event);
-      if (!start || !point) continue;
-      if (Math.abs(point.x - start.x) > TAP_MOVE_THRESHOLD || Math.abs(point.y - start.y) > TAP_MOVE_THRESHOLD) {
-        endPress(element);
-        pressed.delete(element);
-      }
+      const bMoved = !!start && !!point && (Math.abs(point.x - start.x) > TAP_MOVE_THRESHOLD || Math.abs(point.y - start.y) > TAP_MOVE_THRESHOLD);
+      if (bMoved) endPress(element);
+      if (!element.classList.contains(STARTED_CLASS)) pressed.delete(element);
     }
     return true;
-  }
-
-  function watchMoves(element: HTMLElement): void {
-    pressed.add(element);
-    if (bMovesWatched) return;
-    bMovesWatched = true;
-    $(doc).on(family.move.join(' '), onMove);
-  }
+  });
 
   function bind(set: JQuery, options: TapOptions | TapCallback): JQuery {
     const settings = settingsOf(options);
@@ -163,7 +148,7 @@ export function installTap($: JQueryStatic, family: EventFamily): void {
 
     function onPress(this: HTMLElement, event: TapEvent): true {
       const element = this;
-      if (settings.cancelOnMove) watchMoves(element);
+      if (settings.cancelOnMove) pressed.add(element);
       if (isTouchType(event.type)) suppressMouse(doc.body);
       else if (doc.body.hasAttribute(DISABLE_MOUSE_ATTRIBUTE)) return true;
       const point = pagePoint(event);

@@ -66,6 +66,7 @@ export function renderPageDocument(
   };
   const stamp = `?v=${settings.buildStamp}`;
   const src = (file: string) => `<script type="text/javascript" src="${escapeAttr(file)}"></script>`;
+  const preload = (file: string, as: 'script' | 'style') => `<link rel="preload" as="${as}" href="${escapeAttr(file)}" />`;
   const mapAddress =
     `${settings.mapScript}?key=${encodeURIComponent(settings.mapKey)}` +
     `&language=${lang.language}&callback=__gmLoaded`;
@@ -76,9 +77,8 @@ export function renderPageDocument(
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(contentSecurityPolicy(settings, side))}" />`,
     // A policy set by mark-up stops the browser's look-ahead fetching; these links ask for the
     // files the parser will reach only one after another.
-    ...[...[bridgeScript, ...libraryScripts, frameworkScript].map((file) => ({ file, as: 'script' })), ...styleSheets.map((file) => ({ file, as: 'style' }))].map(
-      ({ file, as }) => `<link rel="preload" as="${as}" href="${escapeAttr(file)}" />`,
-    ),
+    ...[bridgeScript, ...libraryScripts, frameworkScript].map((file) => preload(file, 'script')),
+    ...styleSheets.map((file) => preload(file, 'style')),
     '<meta name="robots" content="NOODP" />',
     '<meta name="msapplication-config" content="none" />',
     inline(settingsScript(lang, settings)),

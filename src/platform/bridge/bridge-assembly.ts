@@ -98,7 +98,7 @@ class AssembledBridge implements PhoneBridge {
     });
     // The file plug-in is there as soon as its file has loaded, as on a phone: a page's start-up
     // may reach it before the browser storage behind it has opened, and its calls wait for that.
-    this.made.files = createFilePlugin(parts.files, () => this.fs, parts.folders);
+    this.made.files = createFilePlugin(parts.files, parts.folders);
     const files = parts.files.then(
       (fs) => {
         this.fs = fs;

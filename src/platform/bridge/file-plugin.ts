@@ -3,21 +3,21 @@ import { PhoneFileReader } from '../data-directory/file-io';
 import type { DeviceFileSystem } from '../data-directory/file-system';
 import type { DeviceFolders, FilePlugin } from './bridge-types';
 
-/**
- * @param opened the device's files once opened; `current` gives them once they are, for the
- * synchronous probe, which finds nothing before.
- */
-export function createFilePlugin(opened: Promise<DeviceFileSystem>, current: () => DeviceFileSystem | undefined, folders: DeviceFolders): FilePlugin {
+/** The device's files once opened; the synchronous probe finds nothing before. */
+export function createFilePlugin(opened: Promise<DeviceFileSystem>, folders: DeviceFolders): FilePlugin {
+  let fs: DeviceFileSystem | undefined;
+  // A failure to open is the bridge's to report.
+  opened.then((files) => (fs = files), () => undefined);
   return {
     folders,
     resolveLocalFileSystemURL(address, success, failure) {
       report(
-        opened.then((fs) => fs.resolve(address)),
+        opened.then((files) => files.resolve(address)),
         success,
         failure,
       );
     },
-    fileExists: (address) => current()?.probe(address) ?? false,
+    fileExists: (address) => fs?.probe(address) ?? false,
     createReader: () => new PhoneFileReader(),
   };
 }
